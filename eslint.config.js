@@ -1,0 +1,13 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    files: ['jest/**/*.js', 'jest.config.js', 'scripts/**', 'server/**', 'e2e/**'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.artifacts/*', 'e2e/.build/*', 'coverage/*'] },
+]);

@@ -1,0 +1,39 @@
+export type ConfigKey =
+  | 'brand'
+  | 'incidentEndpoint'
+  | 'apiEndpoint'
+  | 'apiFallbackEndpoint'
+  | 'feedEndpoint'
+  | 'feedFallbackEndpoint'
+  | 'cognitoDomain'
+  | 'cognitoClientId'
+  | 'placesApiKey'
+  | 'googleApiBaseUrl'
+  | 'googleMapsApiKey'
+  | 'watchZoneInfoUrl'
+  | 'dynamicLink'
+  | 'shortLinkBaseUrl'
+  | 'androidPackageName'
+  | 'iosBundleId'
+  | 'iosAppStoreId'
+  | 'sharedIncidentMinVersionCodeAndroid'
+  | 'sharedIncidentMinVersionIOS'
+  | 'newRelicAppTokenAndroid'
+  | 'newRelicAppTokenIOS'
+  | 'developmentShell'
+  | 'fireAgencySiteUrl'
+  | 'emergencyAgencySiteUrl'
+  | 'publicAlertSiteUrl'
+  | 'stateAgencySiteUrls'
+  | 'crossBorderPageUrls'
+  | 'supportEmailAddress'
+  | 'webFontHosts'
+  | 'legacyPreferenceStore'
+  | 'fallbackDeviceToken'
+  | 'remoteConfigOverrides';
+
+export type BuildConfig = Partial<Record<ConfigKey, string>>;
+
+export declare const CONFIG_KEYS: Readonly<Record<ConfigKey, string>>;
+
+export declare function readConfigFromEnv(env: Record<string, string | undefined>): BuildConfig;
