@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Build configuration for tests: the values of .env.example, with the edition of the jest project.
 const fs = require('fs');
 const path = require('path');
