@@ -1,5 +1,11 @@
 import { Slot } from 'expo-router';
 
+import { ThemeProvider } from '@/ui';
+
 export function RootLayout() {
-  return <Slot />;
+  return (
+    <ThemeProvider>
+      <Slot />
+    </ThemeProvider>
+  );
 }

@@ -1,0 +1,15 @@
+export { Box } from './Box';
+export type { BoxProps } from './Box';
+export { Stack } from './Stack';
+export type { StackProps } from './Stack';
+export { PressableOpacityBox, DEFAULT_PRESSED_OPACITY } from './PressableOpacityBox';
+export type { PressableOpacityBoxProps } from './PressableOpacityBox';
+export { useBoxProps, boxStylesFor } from './boxStyles';
+export type { BoxStyleProps } from './boxStyles';
+export { Heading } from './Heading';
+export type { HeadingProps } from './Heading';
+export { TextLink } from './TextLink';
+export type { TextLinkProps } from './TextLink';
+export { Divider } from './Divider';
+export type { DividerProps } from './Divider';
+export { ActivityIndicatorOverlay } from './ActivityIndicatorOverlay';
