@@ -7,6 +7,7 @@ import {
 
 import {
   MAX_FONT_SIZE_MULTIPLIER,
+  colorStyles,
   createThemedStyles,
   useTheme,
   type FontWeight,
@@ -30,7 +31,6 @@ function table<V>(entries: Record<string, V>, make: (value: V, key: string) => T
 }
 
 const textStyles = createThemedStyles((theme) => ({
-  tone: table(theme.colors.foreground, (color) => ({ color })),
   weight: table(theme.typography.fontFamily, (fontFamily) => ({ fontFamily })),
   align: table(
     { auto: 0, left: 0, right: 0, center: 0, justify: 0 },
@@ -56,13 +56,14 @@ export function Text({
 }: TextProps) {
   const theme = useTheme();
   const styles = textStyles(theme);
+  const tones = colorStyles(theme).tone;
   return (
     <NativeText
       ref={ref}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[
         theme.typography.text[size] ?? theme.typography.text.standard,
-        styles.tone[tone] ?? styles.tone.neutral,
+        tones[tone] ?? tones.neutral,
         styles.weight[weight] ?? styles.weight.regular,
         align ? styles.align[align] : undefined,
         transform !== 'none' ? styles.transform[transform] : undefined,

@@ -1,8 +1,8 @@
-import { Text as NativeText, type TextProps } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import {
   MAX_FONT_SIZE_MULTIPLIER,
-  createThemedStyles,
+  colorStyles,
   useTheme,
   type ForegroundTone,
   type HeadingSize,
@@ -15,12 +15,7 @@ export type HeadingProps = Omit<TextProps, 'style'> & {
   style?: TextProps['style'];
 };
 
-const headingStyles = createThemedStyles((theme) => ({
-  tones: Object.fromEntries(
-    Object.entries(theme.colors.foreground).map(([tone, color]) => [tone, { color }]),
-  ) as Record<string, { color: string }>,
-  center: { textAlign: 'center' as const },
-}));
+const styles = StyleSheet.create({ center: { textAlign: 'center' } });
 
 export function Heading({
   size = '1',
@@ -31,14 +26,14 @@ export function Heading({
   ...props
 }: HeadingProps) {
   const theme = useTheme();
-  const styles = headingStyles(theme);
+  const tones = colorStyles(theme).tone;
   return (
     <NativeText
       accessibilityRole="header"
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[
         theme.typography.heading[size] ?? theme.typography.heading['1'],
-        styles.tones[tone] ?? styles.tones.neutral,
+        tones[tone] ?? tones.neutral,
         align === 'center' ? styles.center : undefined,
         style,
       ]}

@@ -22,3 +22,4 @@ export {
   useFontScale,
   setDefaultTextScaleCap,
 } from './fontScale';
+export { colorStyles } from './colorStyles';

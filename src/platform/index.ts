@@ -1,0 +1,8 @@
+// Phone-only services. Each has a `.native` file with the real library and a stand-in
+// for the web build and jest.
+export * from './alert';
+export * from './secure-storage';
+export * from './device';
+export * from './monitoring';
+export * from './network';
+export * from './location';
