@@ -1,0 +1,48 @@
+import { TZDate, tzOffset } from '@date-fns/tz';
+import { format } from 'date-fns';
+import { getCalendars } from 'expo-localization';
+
+/** The IANA name of the phone's time zone, from its first calendar. */
+export function getPhoneTimeZone(): string | undefined {
+  try {
+    return getCalendars()[0]?.timeZone ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const AUSTRALIAN_ABBREVIATIONS: Record<number, string> = {
+  [-600]: 'AEST',
+  [-570]: 'ACST',
+  [-480]: 'AWST',
+  [-525]: 'ACWST',
+  [-660]: 'AEDT',
+  [-630]: 'ACDT',
+};
+
+const LORD_HOWE_ABBREVIATIONS: Record<number, string> = {
+  [-630]: 'LHST',
+  [-660]: 'LHDT',
+};
+
+/** Minutes that local time in the zone lies behind UTC at that moment (UTC+10:00 is -600). */
+function minutesBehindUtc(timeZone: string | undefined, date: Date): number {
+  const offset = timeZone ? tzOffset(timeZone, date) : -date.getTimezoneOffset();
+  return Number.isFinite(offset) ? -offset : date.getTimezoneOffset();
+}
+
+/** The phone's zone abbreviation in force at `date`, or its long GMT offset form. */
+export function getTimezoneAbbreviation(date: Date, timeZone = getPhoneTimeZone()): string {
+  if (timeZone === 'Pacific/Norfolk') return 'NFT';
+  const offset = minutesBehindUtc(timeZone, date);
+  const abbreviation =
+    timeZone === 'Australia/Lord_Howe'
+      ? LORD_HOWE_ABBREVIATIONS[offset]
+      : AUSTRALIAN_ABBREVIATIONS[offset];
+  if (abbreviation) return abbreviation;
+  return format(timeZone ? new TZDate(date, timeZone) : date, 'zzzz');
+}
+
+export function getCurrentTimezone(): string {
+  return getTimezoneAbbreviation(new Date());
+}

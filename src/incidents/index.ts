@@ -1,0 +1,32 @@
+export type {
+  AlertLevelValue,
+  HazardTypeFilter,
+  Incident,
+  IncidentArea,
+  IncidentPin,
+  MapFilter,
+  WatchZoneDistance,
+} from './types';
+export {
+  countIncidentsByType,
+  filterIncidentsByType,
+  hazardTypeFilters,
+  isOfHazardType,
+} from './hazardFilters';
+export {
+  coastalErosionAlertFilterToMap,
+  filterIncidentsByNotifyOptions,
+  fireAlertFilterToMap,
+  floodAlertFilterToMap,
+  severeWeatherAlertFilterToMap,
+  snowAlertFilterToMap,
+  tsunamiAlertFilterToMap,
+} from './notifyMaps';
+export type { AlertLevelNotifyMap } from './notifyMaps';
+export { DEFAULT_MAP_ZOOM_FACTOR, defaultMapFilter, useMapFilterStore } from './mapFilterStore';
+export {
+  INCIDENTS_QUERY_KEY,
+  INCIDENTS_REFETCH_INTERVAL,
+  useIncidents,
+  useIncidentsQuery,
+} from './useIncidents';

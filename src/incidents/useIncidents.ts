@@ -1,0 +1,70 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { listIncidents } from '@/api';
+import type { WatchZoneNotifyOptions } from '@/watch-zones/types';
+
+import { filterIncidentsByType } from './hazardFilters';
+import { useMapFilterStore } from './mapFilterStore';
+import { filterIncidentsByNotifyOptions } from './notifyMaps';
+import type { Incident } from './types';
+
+export const INCIDENTS_QUERY_KEY = ['incidents'] as const;
+export const INCIDENTS_REFETCH_INTERVAL = 300_000;
+
+const NO_INCIDENTS: Incident[] = [];
+
+/** Only records that can be read as incidents; a broken feed never reaches the screens. */
+function readIncidents(data: unknown): Incident[] {
+  if (!Array.isArray(data)) return NO_INCIDENTS;
+  return data.filter(
+    (item): item is Incident => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
+export function useIncidentsQuery() {
+  return useQuery({
+    queryKey: INCIDENTS_QUERY_KEY,
+    queryFn: () => listIncidents() as Promise<Incident[]>,
+    refetchInterval: INCIDENTS_REFETCH_INTERVAL,
+    staleTime: 0,
+    select: readIncidents,
+  });
+}
+
+export function useIncidents() {
+  const query = useIncidentsQuery();
+  const { data, dataUpdatedAt, refetch } = query;
+  const hazardTypes = useMapFilterStore((state) => state.mapFilter.hazardTypes);
+  const incidents = data ?? NO_INCIDENTS;
+
+  const filteredIncidents = useMemo(
+    () => filterIncidentsByType(hazardTypes, incidents),
+    [hazardTypes, incidents],
+  );
+
+  const lastUpdate = useMemo(
+    () => (data !== undefined && dataUpdatedAt > 0 ? new Date(dataUpdatedAt) : undefined),
+    [data, dataUpdatedAt],
+  );
+
+  const loadIncidents = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+
+  const filterIncidents = useCallback(
+    (notifyOptions: WatchZoneNotifyOptions) =>
+      filterIncidentsByNotifyOptions(incidents, notifyOptions),
+    [incidents],
+  );
+
+  return {
+    filteredIncidents,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isPaused: query.isPaused,
+    lastUpdate,
+    loadIncidents,
+    filterIncidents,
+  };
+}

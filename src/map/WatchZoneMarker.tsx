@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { WatchzoneBlueBadgeIcon } from '@/badges';
+import { useTheme } from '@/ui';
+import { useUser } from '@/user';
+
+import { MapCircle } from './map-view/MapView';
+import type { LatLng } from './map-view/types';
+import { Marker } from './Marker';
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+export type WatchZoneMarkerProps = {
+  coordinates: LatLng;
+  radius: number;
+  identifier: string;
+  name?: string;
+  onMarkerPress?: () => void;
+};
+
+/** Counts the times the badge must be captured again: once after the first draw, then per user. */
+function useBadgeGeneration(): number {
+  const user = useUser()?.user;
+  const [generation, setGeneration] = useState(0);
+  const firstRun = useRef(true);
+  useEffect(() => {
+    if (firstRun.current) {
+      firstRun.current = false;
+      setGeneration((g) => g + 1);
+      return;
+    }
+    setGeneration((g) => g + 1);
+  }, [user]);
+  return generation;
+}
+
+export function WatchZoneMarker({
+  coordinates,
+  radius,
+  identifier,
+  name,
+  onMarkerPress,
+}: WatchZoneMarkerProps) {
+  const theme = useTheme();
+  const generation = useBadgeGeneration();
+  return (
+    <>
+      <MapCircle
+        testID={`${identifier}-circle`}
+        center={coordinates}
+        radius={radius}
+        fillColor={`${theme.colors.background.info}1A`}
+        strokeColor="transparent"
+        zIndex={0}
+        accessible={false}
+        accessibilityLabel={`Watch zone ${name} area radius`}
+      />
+      <Marker
+        key={`${identifier}:${generation}`}
+        identifier={identifier}
+        testID={identifier}
+        coordinate={coordinates}
+        anchor={CENTRE}
+        title={`Watch Zone ${name}`}
+        accessible={false}
+        tracksViewChanges={false}
+        stopPropagation
+        onPress={onMarkerPress}
+      >
+        <WatchzoneBlueBadgeIcon />
+      </Marker>
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+/** Land outlines as flat [longitude, latitude, ...] lists. */
+export const LAND_RINGS: number[][] = [];

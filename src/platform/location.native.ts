@@ -1,0 +1,26 @@
+import * as Location from 'expo-location';
+
+import type { DevicePosition, LocationPermission } from './location.types';
+
+export * from './location.types';
+
+export async function getLocationPermission(): Promise<LocationPermission> {
+  const { status, granted, canAskAgain } = await Location.getForegroundPermissionsAsync();
+  return { status, granted, canAskAgain };
+}
+
+export async function requestLocationPermission(): Promise<LocationPermission> {
+  const { status, granted, canAskAgain } = await Location.requestForegroundPermissionsAsync();
+  return { status, granted, canAskAgain };
+}
+
+export function getLastKnownPosition(options: {
+  maxAge: number;
+  requiredAccuracy: number;
+}): Promise<DevicePosition | null> {
+  return Location.getLastKnownPositionAsync(options);
+}
+
+export function getCurrentPosition(options: { accuracy: number }): Promise<DevicePosition> {
+  return Location.getCurrentPositionAsync({ accuracy: options.accuracy as Location.Accuracy });
+}

@@ -1,0 +1,21 @@
+export type { WatchesContextValue, WatchZone, WatchZoneNotifyOptions } from './types';
+export {
+  DEFAULT_FIRE_DANGER_RATING_NOTIFY_OPTIONS,
+  DEFAULT_HAZARD_NOTIFY_OPTIONS,
+  DEFAULT_NOTIFY_OPTIONS,
+  DEFAULT_WATCH_ZONE_RADIUS,
+  MAX_WATCH_ZONE_RADIUS,
+  MIN_WATCH_ZONE_RADIUS,
+  getDefaultNotifyOptions,
+  withDefaultNotifyOptions,
+} from './defaults';
+export { WATCHES_QUERY_KEY, WatchesContextProvider, useWatches } from './WatchesContext';
+export {
+  WATCH_HANDLED_ERROR_MESSAGES,
+  WATCH_ZONE_LIMIT_REACHED,
+  WATCH_ZONE_NAME_EXISTS,
+  useWatchMutations,
+} from './useWatchMutations';
+export type { WatchFormErrorSetter } from './useWatchMutations';
+export { ACCEPTED_STATES, validateLocation } from './validateLocation';
+export type { LocationToValidate } from './validateLocation';
