@@ -1,8 +1,8 @@
-import bbox from '@turf/bbox';
-import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
-import centroid from '@turf/centroid';
-import circle from '@turf/circle';
-import distance from '@turf/distance';
+import { bbox } from '@turf/bbox';
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+import { centroid } from '@turf/centroid';
+import { circle } from '@turf/circle';
+import { distance } from '@turf/distance';
 import type { MultiPolygon, Point, Polygon, Position } from 'geojson';
 
 import { getBrandVariation } from '@/api';
@@ -115,7 +115,9 @@ function mercatorY(latitude: number): number {
 
 function isRegion(region: unknown): region is Region {
   const r = region as Partial<Region> | null | undefined;
-  return isCoordinate(r) && isFiniteNumber(r.latitudeDelta) && isFiniteNumber(r.longitudeDelta);
+  return (
+    isCoordinate(region) && isFiniteNumber(r?.latitudeDelta) && isFiniteNumber(r?.longitudeDelta)
+  );
 }
 
 /**
