@@ -1,0 +1,191 @@
+import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT } from '@/api';
+import { trackEvent } from '@/analytics';
+import { getOpenAlerts } from '@/platform';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, useMswServer } from '@/test-utils/msw';
+
+import { useWatchMutations } from './useWatchMutations';
+import { WatchesContextProvider, useWatches } from './WatchesContext';
+
+jest.mock('@/analytics', () => ({
+  EventsEnum: { watchZoneCreated: 'watch_zone_created' },
+  trackEvent: jest.fn(() => Promise.resolve()),
+}));
+
+useMswServer();
+
+function setup() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <WatchesContextProvider>{children}</WatchesContextProvider>
+    </QueryClientProvider>
+  );
+  return { client, wrapper };
+}
+
+const zone = { id: 'w1', name: 'Home', latitude: -31, longitude: 147, radius: 5000 };
+const alertTitles = () => getOpenAlerts().map((a) => a.title);
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  resetAppStateForTesting();
+  (trackEvent as jest.Mock).mockClear();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleError.mockRestore();
+  onlineManager.setOnline(true);
+});
+
+describe('useWatches', () => {
+  it('outside the provider gives no zones and a loadWatches that does nothing', async () => {
+    const { result } = renderHook(() => useWatches());
+    expect(result.current).toMatchObject({ watches: [], isLoading: false, isPaused: false });
+    await expect(result.current.loadWatches()).resolves.toBeUndefined();
+  });
+
+  it('is loading with an empty list until the first reply, then holds the list', async () => {
+    server.use(http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])));
+    const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
+    expect(result.current.watches).toEqual([]);
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.watches).toEqual([zone]));
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('treats a reply that is not a list as no zones', async () => {
+    server.use(http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json({ watches: 'nope' })));
+    const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.watches).toEqual([]);
+  });
+
+  it('is paused, not loading, on a first start offline', async () => {
+    onlineManager.setOnline(false);
+    const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
+    await waitFor(() => expect(result.current.isPaused).toBe(true));
+    expect(result.current).toMatchObject({ watches: [], isLoading: false });
+  });
+
+  it('loadWatches refetches and settles when the refetch has ended', async () => {
+    let replies = 0;
+    server.use(
+      http.get(`${API_ENDPOINT}/watches`, () =>
+        HttpResponse.json([{ ...zone, name: `v${++replies}` }]),
+      ),
+    );
+    const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
+    await waitFor(() => expect(result.current.watches[0]?.name).toBe('v1'));
+    await act(() => result.current.loadWatches());
+    expect(result.current.watches[0].name).toBe('v2');
+  });
+});
+
+describe('useWatchMutations', () => {
+  function mutations() {
+    const setError = jest.fn();
+    const onSuccess = jest.fn();
+    const { client, wrapper } = setup();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const hook = renderHook(
+      () => ({ m: useWatchMutations(setError, onSuccess), w: useWatches() }),
+      { wrapper },
+    );
+    return { ...hook, setError, onSuccess, invalidate };
+  }
+
+  it.each([
+    ['create', 'post', '/watches', 'createWatchMutation', true],
+    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false],
+    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false],
+  ] as const)(
+    'a successful %s refreshes the list and reports success',
+    async (_n, method, path, op, logs) => {
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
+        http[method](`${API_ENDPOINT}${path}`, () => HttpResponse.json({ deleted: true })),
+      );
+      const { result, setError, onSuccess, invalidate } = mutations();
+      act(() =>
+        op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](zone),
+      );
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['watches'] });
+      expect(trackEvent).toHaveBeenCalledTimes(logs ? 1 : 0);
+      if (logs) expect(trackEvent).toHaveBeenCalledWith('watch_zone_created');
+      expect(setError).not.toHaveBeenCalled();
+      expect(result.current.m.isPending).toBe(false);
+    },
+  );
+
+  it.each([
+    ['create', 'post', '/watches', 'createWatchMutation', 'Can only create 10 watch zones'],
+    ['create', 'post', '/watches', 'createWatchMutation', 'Watch zone name already exists'],
+    ['update', 'patch', '/watches/w1', 'updateWatchMutation', 'Watch zone name already exists'],
+  ] as const)(
+    'a %s refused with "%s" puts it under the name field, without an alert',
+    async (_n, method, path, op, message) => {
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
+        http[method](`${API_ENDPOINT}${path}`, () =>
+          HttpResponse.json({ message }, { status: 400 }),
+        ),
+      );
+      const { result, setError, onSuccess } = mutations();
+      act(() => result.current.m[op](zone));
+      await waitFor(() => expect(setError).toHaveBeenCalledWith('watch.name', { message }));
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(getOpenAlerts()).toHaveLength(0);
+      expect(trackEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a failed delete leaves everything as it was after the client's alert", async () => {
+    server.use(
+      http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
+      http.delete(`${API_ENDPOINT}/watches/w1`, () =>
+        HttpResponse.json({ message: 'Boom' }, { status: 500 }),
+      ),
+    );
+    const { result, setError, onSuccess } = mutations();
+    await waitFor(() => expect(result.current.w.watches).toEqual([zone]));
+    act(() => result.current.m.deleteWatchMutation('w1'));
+    await waitFor(() => expect(alertTitles()).toEqual(['Server Error']));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(setError).not.toHaveBeenCalled();
+    expect(result.current.w.watches).toEqual([zone]);
+  });
+
+  it.each(['createWatchMutation', 'updateWatchMutation', 'deleteWatchMutation'] as const)(
+    '%s starts while offline and fails through the no-network alert',
+    async (op) => {
+      let sent = 0;
+      const down = () => {
+        sent += 1;
+        return HttpResponse.error();
+      };
+      server.use(
+        http.all(`${API_ENDPOINT}/watches*`, down),
+        http.all(`${API_FALLBACK_ENDPOINT}/watches*`, down),
+      );
+      onlineManager.setOnline(false);
+      const { result, setError, onSuccess } = mutations();
+      act(() =>
+        op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](zone),
+      );
+      await waitFor(() => expect(alertTitles()).toEqual(['No Network Connection']));
+      await waitFor(() => expect(result.current.m.isPending).toBe(false));
+      expect(sent).toBe(2);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(setError).not.toHaveBeenCalled();
+    },
+  );
+});
