@@ -1,0 +1,56 @@
+// The public incident feed: the sample incidents moved to the present, or a feed set by a test.
+import { readSample } from './state';
+
+export type FeedEdition = 'veq' | 'national';
+
+interface SampleFeed {
+  sampleTime: string;
+  incidents: Record<string, unknown>[];
+}
+
+const sample = readSample<SampleFeed>('incidents.json');
+const DATE_FIELDS = ['sent', 'nextUpdate'] as const;
+
+/** The sample incidents with their times moved so that the sample's time is `now`. */
+export function sampleIncidents(edition: FeedEdition, now = Date.now()): Record<string, unknown>[] {
+  const shift = now - Date.parse(sample.sampleTime);
+  return sample.incidents
+    .filter((incident) => edition === 'veq' || incident.hazardType === 'Fire')
+    .map((incident) => {
+      const moved = { ...incident };
+      for (const field of DATE_FIELDS) {
+        const value = moved[field];
+        if (typeof value === 'string')
+          moved[field] = new Date(Date.parse(value) + shift).toISOString();
+      }
+      return moved;
+    });
+}
+
+export class Feed {
+  private incidents: Record<string, unknown>[] = [];
+  private replaced?: unknown;
+
+  constructor(private edition: FeedEdition) {
+    this.reset();
+  }
+
+  reset(edition: FeedEdition = this.edition): void {
+    this.edition = edition;
+    this.incidents = sampleIncidents(edition);
+    this.replaced = undefined;
+  }
+
+  /** Replaces the whole reply body; a test may send anything, well-formed or not. */
+  replace(body: unknown): void {
+    this.replaced = body;
+  }
+
+  body(): unknown {
+    return this.replaced ?? { incidents: this.incidents };
+  }
+
+  find(identifier: string): Record<string, unknown> | undefined {
+    return this.incidents.find((i) => i.identifier === identifier);
+  }
+}
