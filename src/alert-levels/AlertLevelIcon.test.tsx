@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AlertLevelIcon } from './AlertLevelIcon';
 
-jest.mock('@/badges', () => require('./testBadges').makeTestBadges(), { virtual: true });
+jest.mock('@/badges', () => jest.requireActual('./testBadges').makeTestBadges(), { virtual: true });
 
 const LEVELS = [
   'Emergency',

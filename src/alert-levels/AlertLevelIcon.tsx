@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, useMemo } from 'react';
+import { type ComponentProps, type ComponentType, createElement, useMemo } from 'react';
 
 import {
   CoastalErosionAdviceBadgeIcon,
@@ -117,5 +117,5 @@ export function AlertLevelIcon({
     () => getAlertLevelBadge({ level, hazardType, incidentType, incidentStatus }),
     [level, hazardType, incidentType, incidentStatus],
   );
-  return <BadgeIcon size={size} style={style} testID={testID} />;
+  return createElement(BadgeIcon, { size, style, testID });
 }

@@ -5,7 +5,7 @@ import { defaultTheme } from '@/ui';
 
 import { AlertLevelLabel } from './AlertLevelLabel';
 
-jest.mock('@/badges', () => require('./testBadges').makeTestBadges(), { virtual: true });
+jest.mock('@/badges', () => jest.requireActual('./testBadges').makeTestBadges(), { virtual: true });
 
 const pillStyle = () => StyleSheet.flatten(screen.getByTestId('alert-level-pill').props.style);
 
