@@ -5,6 +5,7 @@ const transformPackages = [
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'expo-router',
+  'standard-navigation',
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
@@ -18,11 +19,17 @@ const transformPackages = [
   'react-native-webview',
   'react-native-pager-view',
   '@turf/.*',
+  'until-async',
 ];
 
 const base = {
   preset: 'jest-expo',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The node build of axios, so that requests in tests go through node's HTTP stack (and msw).
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  resolver: '<rootDir>/jest/resolver.js',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -30,7 +37,9 @@ const base = {
     '<rootDir>/server/',
     '<rootDir>/dist',
   ],
-  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+  transform: { '\\.mjs$': 'babel-jest' },
+  // ES modules (.mjs, such as msw's dependencies) are always transformed.
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})).*(?<!\\.mjs)$`],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
 };
 

@@ -30,7 +30,9 @@ export type ConfigKey =
   | 'webFontHosts'
   | 'legacyPreferenceStore'
   | 'fallbackDeviceToken'
-  | 'remoteConfigOverrides';
+  | 'remoteConfigOverrides'
+  | 'deviceToken'
+  | 'devGallery';
 
 export type BuildConfig = Partial<Record<ConfigKey, string>>;
 

@@ -34,6 +34,8 @@ const CONFIG_KEYS = {
   legacyPreferenceStore: 'LEGACY_PREFERENCE_STORE',
   fallbackDeviceToken: 'FALLBACK_DEVICE_TOKEN',
   remoteConfigOverrides: 'REMOTE_CONFIG_OVERRIDES',
+  deviceToken: 'DEVICE_TOKEN',
+  devGallery: 'DEV_GALLERY',
 };
 
 function readConfigFromEnv(env) {

@@ -1,0 +1,11 @@
+export * from './domain';
+export * from './brand';
+export * from './params';
+export { mustConstant } from './mustConstant';
+export { NetworkError } from './errors';
+export { useAppStore, type AppState } from './appStore';
+export { showAlert, showNoInternetConnectionAlert, type ShowAlertOptions } from './alerts';
+export { request, API_ENDPOINT, API_FALLBACK_ENDPOINT, type RequestOptions } from './request';
+export { getDeviceToken } from './deviceToken';
+export { getCurrentUser, setCurrentUser, clearCurrentUser, type User } from './user';
+export * from './endpoints';

@@ -1,0 +1,244 @@
+import { http, HttpResponse } from 'msw';
+
+import { getOpenAlerts, pressAlertButton } from '@/platform';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
+
+import {
+  API_ENDPOINT,
+  API_FALLBACK_ENDPOINT,
+  FEED_ENDPOINT,
+  FEED_FALLBACK_ENDPOINT,
+  NetworkError,
+  listIncidents,
+  request,
+  setCurrentUser,
+  useAppStore,
+} from './index';
+
+setupMswServer();
+
+const OTHER_BASE = 'http://other.test';
+
+/** Answers GET {base}/things and counts the hits. */
+function serve(base: string, reply: () => Response) {
+  const hits: Request[] = [];
+  server.use(
+    http.all(`${base}/things`, ({ request: req }) => {
+      hits.push(req.clone());
+      return reply();
+    }),
+  );
+  return hits;
+}
+
+const down = () => HttpResponse.error();
+const ok = (body: object) => () => HttpResponse.json(body);
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  resetAppStateForTesting();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => consoleError.mockRestore());
+
+const alertTitles = () => getOpenAlerts().map((a) => a.title);
+
+describe('request: fallback base', () => {
+  it('resends once on the backend fallback when the backend gives no reply', async () => {
+    const primary = serve(API_ENDPOINT, down);
+    const fallback = serve(API_FALLBACK_ENDPOINT, ok({ from: 'fallback' }));
+
+    await expect(request('/things')).resolves.toEqual({ from: 'fallback' });
+    expect([primary.length, fallback.length]).toEqual([1, 1]);
+    expect(getOpenAlerts()).toHaveLength(0);
+  });
+
+  it('resends with the same method, headers and body', async () => {
+    await setCurrentUser({ isAnonymous: true, token: 'tok-1' });
+    serve(API_ENDPOINT, down);
+    const fallback = serve(API_FALLBACK_ENDPOINT, ok({}));
+
+    await request('/things', { method: 'POST', body: { name: 'Home' } });
+    expect(fallback[0].method).toBe('POST');
+    expect(fallback[0].headers.get('authorization')).toBe('Bearer tok-1');
+    await expect(fallback[0].json()).resolves.toEqual({ name: 'Home' });
+  });
+
+  it('logs the failure with its message only, never headers or body', async () => {
+    await setCurrentUser({ isAnonymous: true, token: 'secret-token' });
+    serve(API_ENDPOINT, down);
+    serve(API_FALLBACK_ENDPOINT, ok({}));
+
+    await request('/things', { method: 'POST', body: { password: 'hunter2' } });
+    const logged = JSON.stringify(consoleError.mock.calls);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(logged).not.toMatch(/secret-token|hunter2/);
+  });
+
+  it('never resends a custom base without a fallback', async () => {
+    const custom = serve(OTHER_BASE, down);
+    const fallback = serve(API_FALLBACK_ENDPOINT, ok({}));
+
+    await expect(request('/things', { baseUrl: OTHER_BASE })).rejects.toBeInstanceOf(NetworkError);
+    expect([custom.length, fallback.length]).toEqual([1, 0]);
+  });
+
+  it('resends a custom base on its own fallback', async () => {
+    serve(OTHER_BASE, down);
+    const fallback = serve(`${OTHER_BASE}/spare`, ok({ spare: true }));
+
+    await expect(
+      request('/things', { baseUrl: OTHER_BASE, fallbackBaseUrl: `${OTHER_BASE}/spare` }),
+    ).resolves.toEqual({ spare: true });
+    expect(fallback).toHaveLength(1);
+  });
+
+  it('starts every request on the primary base again', async () => {
+    let primaryUp = false;
+    const primary = serve(API_ENDPOINT, () => (primaryUp ? HttpResponse.json({ n: 2 }) : down()));
+    serve(API_FALLBACK_ENDPOINT, ok({ n: 1 }));
+
+    await expect(request('/things')).resolves.toEqual({ n: 1 });
+    primaryUp = true;
+    await expect(request('/things')).resolves.toEqual({ n: 2 });
+    expect(primary).toHaveLength(2);
+  });
+
+  it('does not resend after an error reply', async () => {
+    const primary = serve(API_ENDPOINT, () => HttpResponse.json({}, { status: 500 }));
+    const fallback = serve(API_FALLBACK_ENDPOINT, ok({}));
+
+    await expect(request('/things')).rejects.toThrow();
+    expect([primary.length, fallback.length]).toEqual([1, 0]);
+  });
+});
+
+describe('request: both bases unreachable', () => {
+  it.each([
+    ['without options', {}],
+    ['with preventAlertOnError', { preventAlertOnError: true }],
+  ])('shows the no-network alert and fails with NetworkError %s', async (_name, options) => {
+    const primary = serve(API_ENDPOINT, down);
+    const fallback = serve(API_FALLBACK_ENDPOINT, down);
+
+    const failure = request('/things', options);
+    await expect(failure).rejects.toBeInstanceOf(NetworkError);
+    await expect(failure).rejects.toThrow('No Network Connection');
+    expect([primary.length, fallback.length]).toEqual([1, 1]);
+    expect(getOpenAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'No Network Connection',
+        message: 'Check your internet connection and try again.',
+        buttons: [expect.objectContaining({ text: 'OK', style: 'default' })],
+      }),
+    ]);
+  });
+
+  it('shows the no-network alert once for ten failures until it is dismissed', async () => {
+    serve(API_ENDPOINT, down);
+    serve(API_FALLBACK_ENDPOINT, down);
+
+    const failures = Array.from({ length: 10 }, () => request('/things').catch((e) => e));
+    const errors = await Promise.all(failures);
+    expect(errors.every((e) => e instanceof NetworkError)).toBe(true);
+    expect(alertTitles()).toEqual(['No Network Connection']);
+    expect(useAppStore.getState().isShowingAlert).toBe(true);
+
+    pressAlertButton('OK');
+    expect(useAppStore.getState().isShowingAlert).toBe(false);
+    await request('/things').catch(() => {});
+    expect(alertTitles()).toEqual(['No Network Connection']);
+  });
+
+  it('applies to the feed and its fallback as well', async () => {
+    server.use(
+      http.get(FEED_ENDPOINT, down),
+      http.get(FEED_FALLBACK_ENDPOINT, () =>
+        HttpResponse.json({ incidents: [{ identifier: 'a' }] }),
+      ),
+    );
+    await expect(listIncidents()).resolves.toEqual([{ identifier: 'a' }]);
+
+    server.use(http.get(FEED_FALLBACK_ENDPOINT, down));
+    await expect(listIncidents()).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('request: error replies', () => {
+  const notFound = () => HttpResponse.json({ message: 'Not Found' }, { status: 404 });
+
+  it.each([
+    ['an unhandled message', {}, ['Server Error']],
+    ['a handled message', { handledErrorMessages: ['Not Found'] }, []],
+    ['another handled message', { handledErrorMessages: ['Gone'] }, ['Server Error']],
+    ['alerts prevented', { preventAlertOnError: true }, []],
+  ])('fails with the reply message; %s', async (_name, options, alerts) => {
+    serve(API_ENDPOINT, notFound);
+
+    const failure = request('/things', options);
+    await expect(failure).rejects.toThrow(new Error('Not Found'));
+    expect(alertTitles()).toEqual(alerts);
+  });
+
+  it('shows "Server Error" / "Please try again later" with the default button', async () => {
+    serve(API_ENDPOINT, notFound);
+    await request('/things').catch(() => {});
+    expect(getOpenAlerts()).toEqual([
+      expect.objectContaining({ title: 'Server Error', message: 'Please try again later' }),
+    ]);
+    // Shown directly: it does not count as an open alert of the app.
+    expect(useAppStore.getState().isShowingAlert).toBe(false);
+  });
+
+  it('is not suppressed when identical', async () => {
+    serve(API_ENDPOINT, notFound);
+    await request('/things').catch(() => {});
+    await request('/things').catch(() => {});
+    expect(alertTitles()).toEqual(['Server Error', 'Server Error']);
+  });
+
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 500 })],
+    ['a body without message', () => HttpResponse.json({ error: 'x' }, { status: 500 })],
+    ['a message that is not text', () => HttpResponse.json({ message: 42 }, { status: 500 })],
+  ])('keeps the client error for a reply with %s', async (_name, reply) => {
+    serve(API_ENDPOINT, reply);
+    await expect(request('/things')).rejects.toThrow('Request failed with status code 500');
+    expect(alertTitles()).toEqual(['Server Error']);
+  });
+
+  it('keeps the stack trace of the client error', async () => {
+    serve(API_ENDPOINT, notFound);
+    const error = (await request('/things', { preventAlertOnError: true }).catch(
+      (e) => e,
+    )) as Error;
+    expect(error.stack).toMatch(/AxiosError|Request failed/);
+  });
+});
+
+describe('request: headers', () => {
+  it('sends no Authorization header while no user is stored', async () => {
+    const hits = serve(API_ENDPOINT, ok({}));
+    await request('/things');
+    expect(hits[0].headers.has('authorization')).toBe(false);
+    expect(hits[0].headers.get('accept')).toBe('application/json');
+    expect(hits[0].headers.get('content-type')).toBe('application/json');
+  });
+
+  it("sends the stored user's token to the backend and to the feed", async () => {
+    await setCurrentUser({ isAnonymous: false, token: 'abc' });
+    const hits = serve(API_ENDPOINT, ok({}));
+    let feedAuth: string | null = null;
+    server.use(
+      http.get(FEED_ENDPOINT, ({ request: req }) => {
+        feedAuth = req.headers.get('authorization');
+        return HttpResponse.json({ incidents: [] });
+      }),
+    );
+    await request('/things');
+    await listIncidents();
+    expect(hits[0].headers.get('authorization')).toBe('Bearer abc');
+    expect(feedAuth).toBe('Bearer abc');
+  });
+});

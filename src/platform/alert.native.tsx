@@ -1,0 +1,19 @@
+import { Alert } from 'react-native';
+
+import type { NativeAlertButton } from './alert.types';
+
+export type { NativeAlertButton } from './alert.types';
+
+/** A native alert; without buttons the platform shows its default "OK". */
+export function showNativeAlert(
+  title: string,
+  message?: string,
+  buttons?: NativeAlertButton[],
+): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The phone draws its own alerts. */
+export function AlertHost(): null {
+  return null;
+}
