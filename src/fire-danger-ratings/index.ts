@@ -11,3 +11,5 @@ export { formatFireDangerRating, useFireDangerRating } from './ratings';
 export type { FireDangerRatingPresentation } from './ratings';
 export { formatDate, formatRelativeDateTime } from './formatDate';
 export { getCurrentTimezone, getPhoneTimeZone, getTimezoneAbbreviation } from './timezone';
+export { FireDangerRatingSymbol } from './FireDangerRatingSymbol';
+export type { FireDangerRatingSymbolProps } from './FireDangerRatingSymbol';

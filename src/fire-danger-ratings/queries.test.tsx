@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 
 import { API_ENDPOINT } from '@/api';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
-import { server, useMswServer } from '@/test-utils/msw';
+import { server, setupMswServer } from '@/test-utils/msw';
 
 import { getListFdrsQueryKey, useInvalidateListFdrsQueries, useListFdrsQuery } from './queries';
 import type { FdrQuery } from './types';
 
-useMswServer();
+setupMswServer();
 
 const fdr = (fireAreaId: string, dangerLevelToday = 'HIGH') => ({
   fireAreaId,

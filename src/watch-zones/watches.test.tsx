@@ -7,7 +7,7 @@ import { API_ENDPOINT, API_FALLBACK_ENDPOINT } from '@/api';
 import { trackEvent } from '@/analytics';
 import { getOpenAlerts } from '@/platform';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
-import { server, useMswServer } from '@/test-utils/msw';
+import { server, setupMswServer } from '@/test-utils/msw';
 
 import { useWatchMutations } from './useWatchMutations';
 import { WatchesContextProvider, useWatches } from './WatchesContext';
@@ -17,7 +17,7 @@ jest.mock('@/analytics', () => ({
   trackEvent: jest.fn(() => Promise.resolve()),
 }));
 
-useMswServer();
+setupMswServer();
 
 function setup() {
   const client = new QueryClient({
