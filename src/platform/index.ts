@@ -6,3 +6,8 @@ export * from './device';
 export * from './monitoring';
 export * from './network';
 export * from './location';
+export * from './analytics';
+export * from './remote-config';
+export * from './app-reload';
+export * from './legacy-preferences';
+export * from './pager';
