@@ -3,7 +3,6 @@ import { renderHook } from '@testing-library/react-native';
 import { config, setConfigForTesting } from '@/config';
 import {
   failAnalyticsForTesting,
-  getAnalyticsInstanceCountForTesting,
   getAnalyticsRecordsForTesting,
   resetAnalyticsForTesting,
 } from '@/platform';

@@ -4,6 +4,8 @@ import { resetRemoteConfigForTesting, setRemoteConfigFetchForTesting } from '@/p
 import { defaultConfig, fetchConfig, useRemoteConfig, type RemoteConfigKey } from '.';
 
 const buildConfig = { ...config };
+// Not a hook despite its name: it reads the active value at each call.
+const readValue = useRemoteConfig;
 
 beforeEach(() => {
   resetRemoteConfigForTesting();
@@ -15,7 +17,7 @@ afterAll(() => setConfigForTesting(buildConfig));
 describe('useRemoteConfig', () => {
   it('gives the defaults before anything was fetched', () => {
     for (const key of Object.keys(defaultConfig) as RemoteConfigKey[]) {
-      expect(useRemoteConfig(key)).toBe(defaultConfig[key]);
+      expect(readValue(key)).toBe(defaultConfig[key]);
     }
   });
 
@@ -29,14 +31,14 @@ describe('useRemoteConfig', () => {
   ])('reads a fetched %p as the truth value %p', async (fetched, expected) => {
     setRemoteConfigFetchForTesting(async () => ({ feature_notification_status: fetched }));
     await fetchConfig();
-    expect(useRemoteConfig('feature_notification_status')).toBe(expected);
-    expect(useRemoteConfig('feature_fire_danger_ratings')).toBe(
+    expect(readValue('feature_notification_status')).toBe(expected);
+    expect(readValue('feature_fire_danger_ratings')).toBe(
       defaultConfig.feature_fire_danger_ratings,
     );
   });
 
   it('refuses a key without a default', () => {
-    expect(() => useRemoteConfig('unknown' as RemoteConfigKey)).toThrow(
+    expect(() => readValue('unknown' as RemoteConfigKey)).toThrow(
       'Remote configuration key without a default: unknown',
     );
   });
@@ -52,7 +54,7 @@ describe('fetchConfig', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setConfigForTesting({ ...buildConfig, remoteConfigOverrides: overrides });
     await fetchConfig();
-    expect(useRemoteConfig('feature_fire_danger_ratings')).toBe(expected);
+    expect(readValue('feature_fire_danger_ratings')).toBe(expected);
     warn.mockRestore();
   });
 
@@ -67,7 +69,7 @@ describe('fetchConfig', () => {
     await jest.advanceTimersByTimeAsync(4999);
     await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('Fetching the remote configuration took longer than 5000 ms');
-    expect(useRemoteConfig('feature_notification_status')).toBe(
+    expect(readValue('feature_notification_status')).toBe(
       defaultConfig.feature_notification_status,
     );
   });
@@ -77,6 +79,6 @@ describe('fetchConfig', () => {
     await fetchConfig();
     setRemoteConfigFetchForTesting(() => Promise.reject(new Error('fetch failed')));
     await expect(fetchConfig()).rejects.toThrow('fetch failed');
-    expect(useRemoteConfig('feature_notification_status')).toBe(false);
+    expect(readValue('feature_notification_status')).toBe(false);
   });
 });
