@@ -1,0 +1,1 @@
+export { AppleIcon, FacebookIcon, GoogleIcon } from './signInIcons';

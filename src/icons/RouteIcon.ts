@@ -1,0 +1,3 @@
+import { iconFromDrawing } from './iconFromDrawing';
+
+export const RouteIcon = iconFromDrawing('RouteIcon');
