@@ -1,0 +1,33 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { getCurrentUser, type User } from '@/api';
+
+export interface UserContextValue {
+  /** Nothing until the first read has completed, or when no user is stored. */
+  user: User | undefined;
+  setUser: (user: User | undefined) => void;
+}
+
+const UserContext = createContext<UserContextValue>({ user: undefined, setUser: () => {} });
+
+export function UserContextProvider({ children }: { children?: ReactNode }) {
+  const [user, setUser] = useState<User | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    getCurrentUser().then((stored) => {
+      // A user set meanwhile (a login right after start-up) is newer than the stored one.
+      if (mounted) setUser((current) => current ?? stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const value = useMemo(() => ({ user, setUser }), [user]);
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): UserContextValue {
+  return useContext(UserContext);
+}

@@ -1,0 +1,7 @@
+import { createUser, getCurrentUser } from '@/api';
+
+/** Makes sure a user is stored: an anonymous one from the backend when none is. */
+export async function createUserIfRequired(): Promise<void> {
+  const user = await getCurrentUser();
+  if (!user) await createUser();
+}

@@ -1,0 +1,2 @@
+export { createUserIfRequired } from './createUserIfRequired';
+export { UserContextProvider, useUser, type UserContextValue } from './UserContext';

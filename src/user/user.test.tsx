@@ -1,0 +1,88 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+
+import { API_ENDPOINT, NetworkError, getCurrentUser, setCurrentUser } from '@/api';
+import { getSecureItem, getSecureStorageCallsForTesting } from '@/platform';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
+
+import { UserContextProvider, createUserIfRequired, useUser } from './index';
+
+setupMswServer();
+beforeEach(() => resetAppStateForTesting());
+
+describe('createUserIfRequired', () => {
+  it('creates and stores an anonymous user on a first start', async () => {
+    const posts: string[] = [];
+    server.use(
+      http.post(`${API_ENDPOINT}/users`, ({ request }) => {
+        posts.push(request.url);
+        return HttpResponse.json({ token: 'anon-1' });
+      }),
+    );
+    await createUserIfRequired();
+    expect(posts).toEqual([`${API_ENDPOINT}/users`]);
+    expect(JSON.parse((await getSecureItem('quenmoor.userData'))!)).toEqual({
+      isAnonymous: true,
+      token: 'anon-1',
+    });
+
+    const reads = getSecureStorageCallsForTesting().get;
+    await createUserIfRequired();
+    await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: true, token: 'anon-1' });
+    expect(posts).toHaveLength(1);
+    expect(getSecureStorageCallsForTesting().get).toBe(reads);
+  });
+
+  it('keeps a stored user', async () => {
+    await setCurrentUser({ isAnonymous: false, token: 'kept' });
+    server.use(http.post(`${API_ENDPOINT}/users`, () => HttpResponse.json({ token: 'new' })));
+    await createUserIfRequired();
+    await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: false, token: 'kept' });
+  });
+
+  it('fails with NetworkError when the backend cannot be reached', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.post('*/users', () => HttpResponse.error()));
+    await expect(createUserIfRequired()).rejects.toBeInstanceOf(NetworkError);
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('UserContextProvider', () => {
+  function ShowUser() {
+    const { user } = useUser();
+    return (
+      <Text>{user ? `${user.isAnonymous ? 'anonymous' : 'signed in'} ${user.token}` : 'none'}</Text>
+    );
+  }
+
+  it('gives nothing until its one read completes, then the stored user', async () => {
+    await setCurrentUser({ isAnonymous: true, token: 't1' });
+    render(
+      <UserContextProvider>
+        <ShowUser />
+      </UserContextProvider>,
+    );
+    expect(screen.getByText('none')).toBeTruthy();
+    expect(await screen.findByText('anonymous t1')).toBeTruthy();
+  });
+
+  it('follows setUser after a login and a logout', async () => {
+    await setCurrentUser({ isAnonymous: true, token: 't1' });
+    const { result } = renderHook(() => useUser(), { wrapper: UserContextProvider });
+    await waitFor(() => expect(result.current.user?.token).toBe('t1'));
+
+    act(() => result.current.setUser({ isAnonymous: false, token: 'signed' }));
+    expect(result.current.user).toEqual({ isAnonymous: false, token: 'signed' });
+    act(() => result.current.setUser({ isAnonymous: true, token: 'anon-2' }));
+    expect(result.current.user).toEqual({ isAnonymous: true, token: 'anon-2' });
+  });
+
+  it('stays empty when nothing is stored', async () => {
+    const { result } = renderHook(() => useUser(), { wrapper: UserContextProvider });
+    await act(async () => {});
+    expect(result.current.user).toBeUndefined();
+  });
+});
