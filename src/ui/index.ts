@@ -1,3 +1,6 @@
 export * from './theme';
 export * from './layout';
 export * from './components';
+export * from './headers';
+export * from './cards';
+export * from './sheets';

@@ -23,30 +23,16 @@ export function TabBarIcon({
 const styles = StyleSheet.create({ focused: { marginLeft: -1, marginRight: -1 } });
 
 export function TabBarLabel({ label, focused = false }: { label: string; focused?: boolean }) {
-  if (!focused) {
-    return (
-      <Text
-        size="xxsmall"
-        weight="light"
-        tone="neutral"
-        align="center"
-        maxFontSizeMultiplier={TAB_BAR_LABEL_MAX_FONT_SCALE}
-      >
-        {label}
-      </Text>
-    );
-  }
-  return (
-    <View style={styles.focused}>
-      <Text
-        size="xxsmall"
-        weight="medium"
-        tone="brandLight"
-        align="center"
-        maxFontSizeMultiplier={TAB_BAR_LABEL_MAX_FONT_SCALE}
-      >
-        {label}
-      </Text>
-    </View>
+  const text = (
+    <Text
+      size="xxsmall"
+      weight={focused ? 'medium' : 'light'}
+      tone={focused ? 'brandLight' : 'neutral'}
+      align="center"
+      maxFontSizeMultiplier={TAB_BAR_LABEL_MAX_FONT_SCALE}
+    >
+      {label}
+    </Text>
   );
+  return focused ? <View style={styles.focused}>{text}</View> : text;
 }
