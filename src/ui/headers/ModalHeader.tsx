@@ -1,0 +1,18 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+
+import { NativeStackScreen } from '../components';
+import { CloseButton } from './CloseButton';
+
+/** Hides the back button of the current modal screen and puts a close button at its right. */
+export function ModalHeader() {
+  const router = useRouter();
+  const options = useMemo(
+    () => ({
+      headerBackVisible: false,
+      headerRight: <CloseButton tone="brand" onPress={() => router.back()} />,
+    }),
+    [router],
+  );
+  return <NativeStackScreen options={options} />;
+}

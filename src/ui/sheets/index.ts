@@ -1,0 +1,11 @@
+export { Sheet } from './Sheet';
+export type { SheetProps } from './Sheet';
+export { Backdrop } from './Backdrop';
+export type { BackdropProps } from './Backdrop';
+export { SheetView } from './SheetView';
+export type { SheetViewProps } from './SheetView';
+export { SheetHeader, SheetFooter } from './SheetHeader';
+export type { SheetHeaderProps } from './SheetHeader';
+export { useAnimatedVisibility, SHOW_DURATION_MS, HIDE_DURATION_MS } from './useAnimatedVisibility';
+export { BottomStickPopup } from './BottomStickPopup';
+export type { BottomStickPopupProps } from './BottomStickPopup';
