@@ -1,0 +1,46 @@
+import { createElement } from 'react';
+
+import { type IconComponent, PressableOpacityBox, Stack, Text } from '@/ui';
+
+import { menuForegroundTone, useMenuSectionContext } from './MenuSectionContext';
+
+export type MenuSectionDetailItemProps = {
+  label: string;
+  /** May hold line breaks. */
+  description: string;
+  onPress?: () => void;
+  icon?: IconComponent;
+};
+
+/** A row with a label and a muted description; it takes presses only when given `onPress`. */
+export function MenuSectionDetailItem({
+  label,
+  description,
+  onPress,
+  icon,
+}: MenuSectionDetailItemProps) {
+  const { tone } = useMenuSectionContext();
+  const row = (
+    <Stack
+      background="surface"
+      direction="row"
+      align="center"
+      justify="space-between"
+      padding="gutter"
+    >
+      <Stack flex={1} gap="xxsmall">
+        <Text size="large">{label}</Text>
+        <Text size="large" tone="muted">
+          {description}
+        </Text>
+      </Stack>
+      {icon ? createElement(icon, { fillTone: menuForegroundTone(tone) }) : null}
+    </Stack>
+  );
+  if (!onPress) return row;
+  return (
+    <PressableOpacityBox onPress={onPress} accessibilityRole="button">
+      {row}
+    </PressableOpacityBox>
+  );
+}

@@ -1,0 +1,36 @@
+import { useImperativeHandle, useRef } from 'react';
+import PagerView from 'react-native-pager-view';
+
+import type { PagerProps } from './pager.types';
+
+export type { PagerHandle, PagerProps, PagerScrollEvent, PagerSelectedEvent } from './pager.types';
+
+/** A horizontal pager of full-width pages on the phone's own pager. */
+export function Pager({
+  initialPage = 0,
+  style,
+  onPageScroll,
+  onPageSelected,
+  children,
+  ref,
+  testID,
+}: PagerProps) {
+  const pager = useRef<PagerView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ setPage: (index: number) => pager.current?.setPage(index) }),
+    [],
+  );
+  return (
+    <PagerView
+      ref={pager}
+      testID={testID}
+      style={style}
+      initialPage={initialPage}
+      onPageScroll={(event) => onPageScroll?.(event.nativeEvent)}
+      onPageSelected={(event) => onPageSelected?.({ position: event.nativeEvent.position })}
+    >
+      {children}
+    </PagerView>
+  );
+}
