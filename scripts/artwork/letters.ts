@@ -13,9 +13,11 @@ const arc = (cx: number, cy: number, rx: number, ry: number, from: number, to: n
 const GLYPHS: Record<string, Pt[][]> = {
   A: [[[0, 1], [0.4, 0], [0.8, 1]], [[0.16, 0.62], [0.64, 0.62]]],
   B: [[[0, 0], [0, 1]], [[0, 0], ...arc(0.5, 0.25, 0.22, 0.25, 90, -90).map(([x, y]): Pt => [x, y]), [0, 0.5]], [[0, 0.5], ...arc(0.52, 0.75, 0.26, 0.25, 90, -90), [0, 1]]],
+  C: [[...arc(0.42, 0.5, 0.42, 0.5, 45, 315, 24)]],
   D: [[[0, 0], [0, 1]], [[0, 0], [0.3, 0], ...arc(0.3, 0.5, 0.5, 0.5, 90, -90), [0, 1]]],
   E: [[[0.75, 0], [0, 0], [0, 1], [0.75, 1]], [[0, 0.5], [0.6, 0.5]]],
   G: [[...arc(0.4, 0.5, 0.4, 0.5, 40, 330), [0.78, 0.55], [0.45, 0.55]]],
+  I: [[[0.1, 0], [0.1, 1]]],
   K: [[[0, 0], [0, 1]], [[0.75, 0], [0, 0.6]], [[0.25, 0.42], [0.8, 1]]],
   L: [[[0, 0], [0, 1], [0.7, 1]]],
   M: [[[0, 1], [0, 0], [0.45, 0.7], [0.9, 0], [0.9, 1]]],
@@ -31,7 +33,7 @@ const GLYPHS: Record<string, Pt[][]> = {
   Y: [[[0, 0], [0.4, 0.5], [0.8, 0]], [[0.4, 0.5], [0.4, 1]]],
 };
 
-const ADVANCE: Record<string, number> = { M: 0.9, Q: 0.88, O: 0.84, V: 0.84, D: 0.8, ' ': 0.45 };
+const ADVANCE: Record<string, number> = { I: 0.2, M: 0.9, Q: 0.88, O: 0.84, V: 0.84, D: 0.8, ' ': 0.45 };
 
 /** The word's outline at cap height h from (x, y), with stroke weight w (in units). */
 export function word(text: string, x: number, y: number, h: number, w: number, tracking = 0.2): { region: Region; width: number } {

@@ -1,0 +1,2 @@
+export { AppLogo, DunmarkLogo, EmbrelLogo, VeqGovLogo } from './logos';
+export type { LogoProps } from './logos';
