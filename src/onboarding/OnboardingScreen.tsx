@@ -53,8 +53,8 @@ export function OnboardingScreen() {
 
   const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
-  const scrollPosition = useRef(new Animated.Value(0)).current;
-  const scrollOffset = useRef(new Animated.Value(0)).current;
+  const [scrollPosition] = useState(() => new Animated.Value(0));
+  const [scrollOffset] = useState(() => new Animated.Value(0));
 
   const handlers = useMemo(
     () => ({
