@@ -9,5 +9,10 @@ module.exports = defineConfig([
     files: ['jest/**/*.js', 'jest.config.js', 'scripts/**', 'server/**', 'e2e/**'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },
+  {
+    // Playwright fixtures call `use`, and node code reads the environment freely.
+    files: ['e2e/**', 'scripts/**', 'server/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.artifacts/*', 'e2e/.build/*', 'coverage/*'] },
 ]);
