@@ -1,0 +1,1 @@
+export { loginMigratedDevice, getDeviceId, getDeviceIdDeleted, deleteDeviceId } from './migration';

@@ -1,0 +1,34 @@
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppStore } from '@/api';
+import { NoInternetConnection } from '@/errors';
+
+import { hideSplash } from './splash';
+import { useAppInitialisation } from './useAppInitialisation';
+
+/** Shows nothing (the splash stays) until start-up has run; the no-connection screen while paused. */
+export function InitialisationGuard({ children }: { children?: ReactNode }) {
+  const { status, retry } = useAppInitialisation();
+  const setSplashHidden = useAppStore((store) => store.setSplashHidden);
+
+  const onLayout = useCallback(() => {
+    hideSplash().then(setSplashHidden, (error: unknown) =>
+      console.warn('Hiding the splash screen failed', error),
+    );
+  }, [setSplashHidden]);
+
+  if (status === 'init' || status === 'fetching') return null;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="initialisation-guard">
+      {status === 'ready' ? (
+        children
+      ) : (
+        <NoInternetConnection retry={retry} retrying={status === 'retrying'} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

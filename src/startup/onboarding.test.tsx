@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { byEdition } from '@/test-utils';
+import { tokens } from '@/ui';
+
+import { OnboardingContextProvider, useOnboardingContext } from './OnboardingContext';
+import { fonts } from './fonts';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+function Onboarding() {
+  const { setOnboardingCompleted, hasCompletedOnboarding } = useOnboardingContext();
+  return (
+    <>
+      <Text>{`completed: ${hasCompletedOnboarding}`}</Text>
+      <Pressable onPress={() => setOnboardingCompleted({ loginRequested: false })}>
+        <Text>close</Text>
+      </Pressable>
+      <Pressable onPress={() => setOnboardingCompleted({ loginRequested: true })}>
+        <Text>log in</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const Route = (name: string) =>
+  function RouteScreen() {
+    return <Text>{name}</Text>;
+  };
+
+function renderApp() {
+  return renderRouter(
+    {
+      _layout: () => (
+        <OnboardingContextProvider>
+          <Slot />
+        </OnboardingContextProvider>
+      ),
+      '(onboarding)/onboarding': Onboarding,
+      '(app)/(tabs)/index': Route('tabs'),
+      '(app)/(tabs)/login': Route('login tab'),
+      '(app)/(auth)/login': Route('login screen'),
+    },
+    { initialUrl: '/onboarding' },
+  );
+}
+
+describe('setOnboardingCompleted', () => {
+  beforeEach(async () => {
+    await jest.requireMock('@react-native-async-storage/async-storage').clear();
+  });
+
+  it.each([
+    ['close', 'tabs', '/'],
+    ['log in', byEdition({ veq: 'login tab', oxa: 'login screen' }), '/login'],
+  ])('from "%s" stores the flag and opens the %s', async (button, screenText, path) => {
+    const router = renderApp();
+    expect(screen.getByText('completed: false')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText(screenText)).toBeTruthy();
+    expect(router.getPathname()).toBe(path);
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    await waitFor(async () => expect(await AsyncStorage.getItem('onboarded')).toBe('yes'));
+  });
+});
+
+describe('fonts', () => {
+  it('loads a face for every family that the typography names', () => {
+    expect(Object.keys(fonts).sort()).toEqual(Object.values(tokens.typography.fontFamily).sort());
+  });
+});
