@@ -10,12 +10,15 @@ const isNeedle = (n: DrawnNode) => n.tag === 'path' && n.props.strokeWidth === 0
 
 /** Angle (counter-clockwise from the right half of the baseline) and radius of the needle's tip. */
 function tip(needle: DrawnNode) {
-  const numbers = String(needle.props.d).match(/-?\d+(\.\d+)?/g)!.map(Number);
+  const numbers = String(needle.props.d)
+    .match(/-?\d+(\.\d+)?/g)!
+    .map(Number);
   let best = { angle: 0, radius: 0 };
   for (let i = 0; i + 1 < numbers.length; i += 1) {
     const [x, y] = [numbers[i], numbers[i + 1]];
     const radius = Math.hypot(x - CENTRE[0], y - CENTRE[1]);
-    if (radius > best.radius && radius < 11) best = { radius, angle: (Math.atan2(CENTRE[1] - y, x - CENTRE[0]) * 180) / Math.PI };
+    if (radius > best.radius && radius < 11)
+      best = { radius, angle: (Math.atan2(CENTRE[1] - y, x - CENTRE[0]) * 180) / Math.PI };
   }
   return best;
 }
@@ -25,11 +28,21 @@ const dial = (rating: string) => drawSvg(<FireDangerRatingSymbol rating={rating}
 describe('FireDangerRatingSymbol', () => {
   it('draws the four sectors, the bar and the outline without a needle for NONE', () => {
     const { root, nodes } = dial('NONE')!;
-    expect(root).toMatchObject({ viewBox: '0 0 22 11', width: '100%', height: '100%', fill: 'none' });
+    expect(root).toMatchObject({
+      viewBox: '0 0 22 11',
+      width: '100%',
+      height: '100%',
+      fill: 'none',
+    });
     const all = flat(nodes);
     expect(all.filter(isNeedle)).toHaveLength(0);
     expect(all.filter((n) => n.tag === 'path').map((n) => n.props.fill)).toEqual([
-      '#64BF30', '#FEDD3A', '#F78100', '#AD0909', 'white', 'black',
+      '#64BF30',
+      '#FEDD3A',
+      '#F78100',
+      '#AD0909',
+      'white',
+      'black',
     ]);
   });
 
@@ -70,19 +83,25 @@ describe('FireDangerRatingSymbol', () => {
     expect(new Set(ids).size).toBe(5);
   });
 
-  it.each(['', 'moderate', 'SEVERE', 'toString', '__proto__', 'constructor'])('draws nothing for %p', (rating) => {
-    let renderer!: ReturnType<typeof create>;
-    act(() => {
-      renderer = create(<FireDangerRatingSymbol rating={rating} />);
-    });
-    expect(renderer.toJSON()).toBeNull();
-  });
+  it.each(['', 'moderate', 'SEVERE', 'toString', '__proto__', 'constructor'])(
+    'draws nothing for %p',
+    (rating) => {
+      let renderer!: ReturnType<typeof create>;
+      act(() => {
+        renderer = create(<FireDangerRatingSymbol rating={rating} />);
+      });
+      expect(renderer.toJSON()).toBeNull();
+    },
+  );
 
   it('is a view twice as wide as high, capped at the given width', () => {
     let renderer!: ReturnType<typeof create>;
     act(() => {
       renderer = create(<FireDangerRatingSymbol rating="HIGH" maxSize={120} />);
     });
-    expect(renderer.root.findByType(View).props.style).toMatchObject({ aspectRatio: 2, maxWidth: 120 });
+    expect(renderer.root.findByType(View).props.style).toMatchObject({
+      aspectRatio: 2,
+      maxWidth: 120,
+    });
   });
 });

@@ -39,7 +39,8 @@ function wrapperFor(client: QueryClient) {
   );
 }
 
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
+const newClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 beforeEach(() => {
   resetAppStateForTesting();

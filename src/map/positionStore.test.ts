@@ -169,13 +169,11 @@ describe('updatePosition', () => {
     api.useAppStore.setState({ isSplashHidden: true });
     await expect(run).resolves.toEqual({ status: 'denied' });
     expect(
-      platform
-        .getOpenAlerts()
-        .map(({ title, message, buttons }) => ({
-          title,
-          message,
-          buttons: buttons.map((b) => b.text),
-        })),
+      platform.getOpenAlerts().map(({ title, message, buttons }) => ({
+        title,
+        message,
+        buttons: buttons.map((b) => b.text),
+      })),
     ).toEqual([
       {
         title: `${api.BRAND_APP_NAME} requires access to your location`,

@@ -1,0 +1,142 @@
+import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+
+import { FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT } from '@/api';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
+import { DEFAULT_NOTIFY_OPTIONS } from '@/watch-zones/defaults';
+
+import { feed, makeIncident } from './__fixtures__/incidents';
+import { defaultMapFilter, useMapFilterStore } from './mapFilterStore';
+import { INCIDENTS_REFETCH_INTERVAL, useIncidents } from './useIncidents';
+
+setupMswServer();
+
+function serveFeed(reply: () => unknown) {
+  let hits = 0;
+  server.use(
+    http.get(FEED_ENDPOINT, () => {
+      hits += 1;
+      return HttpResponse.json(reply() as object);
+    }),
+  );
+  return () => hits;
+}
+
+function renderIncidents() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, ...renderHook(() => useIncidents(), { wrapper }) };
+}
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  resetAppStateForTesting();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleError.mockRestore();
+  onlineManager.setOnline(true);
+  useMapFilterStore.getState().setMapFilter(defaultMapFilter);
+  jest.useRealTimers();
+});
+
+describe('useIncidents', () => {
+  it('has an empty list and no last update until the first reply', async () => {
+    serveFeed(() => ({ incidents: feed }));
+    const { result } = renderIncidents();
+    expect(result.current).toMatchObject({
+      filteredIncidents: [],
+      isLoading: true,
+      lastUpdate: undefined,
+    });
+    await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.lastUpdate).toBeInstanceOf(Date);
+  });
+
+  it('narrows by the hazard filter of the store', async () => {
+    serveFeed(() => ({ incidents: feed }));
+    const { result } = renderIncidents();
+    await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+    act(() => useMapFilterStore.getState().setMapFilter({ hazardTypes: ['Tsunami', 'Snow'] }));
+    expect(result.current.filteredIncidents.map((i) => i.identifier)).toEqual(['tsunami', 'snow']);
+  });
+
+  it('keeps the same list and filter function when a refetch brings the same feed', async () => {
+    const hits = serveFeed(() => ({ incidents: feed }));
+    const { result } = renderIncidents();
+    await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+    const { filteredIncidents, filterIncidents } = result.current;
+    await act(() => result.current.loadIncidents());
+    expect(hits()).toBe(2);
+    expect(result.current.filteredIncidents).toBe(filteredIncidents);
+    expect(result.current.filterIncidents).toBe(filterIncidents);
+  });
+
+  it("filterIncidents applies a zone's flags to the whole list, whatever the hazard filter", async () => {
+    serveFeed(() => ({ incidents: feed }));
+    const { result } = renderIncidents();
+    await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+    act(() => useMapFilterStore.getState().setMapFilter({ hazardTypes: ['Fire'] }));
+    expect(
+      result.current.filterIncidents(DEFAULT_NOTIFY_OPTIONS).map((i) => i.identifier),
+    ).toContain('flood');
+  });
+
+  it('keeps the last list when a refetch fails', async () => {
+    let fail = false;
+    server.use(
+      http.get(FEED_ENDPOINT, () =>
+        fail
+          ? HttpResponse.json({ message: 'Down' }, { status: 500 })
+          : HttpResponse.json({ incidents: feed }),
+      ),
+    );
+    const { result } = renderIncidents();
+    await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+    const { lastUpdate } = result.current;
+    fail = true;
+    await act(() => result.current.loadIncidents());
+    expect(result.current.filteredIncidents).toHaveLength(feed.length);
+    expect(result.current.lastUpdate).toEqual(lastUpdate);
+  });
+
+  it('leaves out feed records that are not objects', async () => {
+    serveFeed(() => ({ incidents: [null, 'x', 7, makeIncident('ok', { level: 'Advice' })] }));
+    const { result } = renderIncidents();
+    await waitFor(() =>
+      expect(result.current.filteredIncidents.map((i) => i.identifier)).toEqual(['ok']),
+    );
+  });
+
+  it('waits while offline and fetches when the connection returns', async () => {
+    const hits = serveFeed(() => ({ incidents: feed }));
+    server.use(http.get(FEED_FALLBACK_ENDPOINT, () => HttpResponse.error()));
+    onlineManager.setOnline(false);
+    const { result } = renderIncidents();
+    await waitFor(() => expect(result.current.isPaused).toBe(true));
+    expect(hits()).toBe(0);
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+  });
+
+  it('refetches every 300000 ms while in use', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const hits = serveFeed(() => ({ incidents: feed }));
+    const { unmount } = renderIncidents();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(hits()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(INCIDENTS_REFETCH_INTERVAL));
+    expect(hits()).toBe(2);
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(INCIDENTS_REFETCH_INTERVAL * 2));
+    expect(hits()).toBe(2);
+  });
+});
