@@ -15,7 +15,7 @@ const accountOutline = union(
   stroke([[6.6, 18.2], [8.2, 15.6], [10, 14.7], [12, 14.45], [14, 14.7], [15.8, 15.6], [17.4, 18.2]], 1.5, { cap: 'butt' }),
 );
 const accountFilled = union(
-  diff(region(circle(12, 12, 9.5)), diff(region(circle(12, 12, 8)), region(`${shoulders}A8 8 0 0 1 6.01 17.3Z`))),
+  diff(region(circle(12, 12, 9.5)), diff(region(circle(12, 12, 8)), region(`M4 19.4L${shoulders.slice(1)}L20 19.4V30H4Z`))),
   region(circle(12, 9.2, 3.3)),
 );
 
@@ -52,9 +52,11 @@ const sheet = region(polygon([[3.5, 2.5], [11, 2.5], [15, 6.5], [15, 19.5], [3.5
 const bars = (y0: number, len: number) => [region(rectPath(6, y0, len, 1.5, 0.75)), region(rectPath(6, y0 + 3.5, len, 1.5, 0.75))];
 const iHoles = letterI(disc, 0.62);
 const listInformationFilled = diff(union(sheet, region(circle(disc[0], disc[1], 4.5))), ...bars(8, 5.5), iHoles);
+// The outlined sheet is narrower, so that the disc stands clear of its frame.
+const narrowSheet = region(polygon([[3.5, 2.5], [8.6, 2.5], [12, 5.9], [12, 19.5], [3.5, 19.5]]));
 const listInformationOutline = union(
-  diff(sheet, offset(sheet, -1.5, 'miter')),
-  ...bars(8.5, 4),
+  diff(narrowSheet, offset(narrowSheet, -1.5, 'miter')),
+  ...bars(8.5, 3),
   diff(region(circle(disc[0], disc[1], 4.5)), iHoles),
 );
 

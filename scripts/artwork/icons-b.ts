@@ -23,7 +23,7 @@ const bang = (cx: number, top: number, k: number) =>
 
 /* house with doorway over a wave, and a second wave */
 const houseWave = union(
-  region(polygon([[12, 3.2], [21, 11.2], [18.6, 11.2], [18.6, 17], [5.4, 17], [5.4, 11.2], [3, 11.2]])),
+  region(polygon([[12, 3.2], [21, 11.2], [18.6, 11.2], [18.6, 17.8], [5.4, 17.8], [5.4, 11.2], [3, 11.2]])),
   waveBand(2.2, 21.8, 17.3, 0.7, 5, 1.6),
 );
 const door = region(rectPath(10.4, 12.2, 3.2, 4.2, 0.4));
@@ -40,6 +40,8 @@ const wisp = (x: number, top: number, bottom: number) => {
   return stroke(pts, 2.2);
 };
 const smoke = [wisp(9.5, 9, 26), wisp(16, 4.5, 26), wisp(22.5, 9, 26)];
+
+const TERRAIN = region(polygon([[1, 19], [8, 9.5], [11, 13.5], [15.5, 6.5], [23, 19]]));
 
 /* snowflake: mdi art scaled to the box */
 export const SNOWFLAKE_24 = mdiSnowflake;
@@ -74,16 +76,16 @@ export const ICON_PATHS_B = {
   mapHybrid: toPath(
     union(
       diff(region(rectPath(3, 3, 18, 18, 2)), region(rectPath(4.6, 4.6, 14.8, 14.8, 0.8))),
-      region(polygon([[4.6, 19.4], [9.6, 11.6], [12.4, 15.4], [14.8, 12.2], [19.4, 19.4]])),
-      region(annularSector([4.6, 4.6], 3.4, 4.6, 270, 360)),
-      region(annularSector([4.6, 4.6], 6.4, 7.6, 270, 360)),
+      region(polygon([[5.6, 18.6], [9.6, 11.8], [12.4, 15.4], [14.8, 12.4], [18.6, 18.6]])),
+      region(annularSector([4.6, 4.6], 3, 4.2, 282, 348)),
+      region(annularSector([4.6, 4.6], 6, 7.2, 282, 348)),
     ),
   ),
   mapNavigationSheet: toPath(
     union(
-      diff(region(rectPath(3, 10, 18, 11, 1)), region(rectPath(4.5, 11.5, 15, 8, 0.3))),
-      region(rectPath(2, 10, 3.2, 11, 1.6)),
-      stroke([[7.2, 17.6], [10, 14.4], [13.2, 16.4], [17, 13.2]], 1.3),
+      diff(region(rectPath(5.4, 10, 15.6, 11, 1)), region(rectPath(6.9, 11.5, 12.6, 8, 0.3))),
+      region(rectPath(2, 10, 2.6, 11, 1.3)),
+      stroke([[8.6, 17.6], [11, 14.6], [13.8, 16.4], [17, 13.6]], 1.3),
     ),
   ),
   mapNavigationPin: toPath(diff(region(pinOutline([13.333, 6.333], 4, 14.5)), region(circle(13.333, 6.333, 2.6)))),
@@ -104,7 +106,7 @@ export const ICON_PATHS_B = {
   ),
   radiusArrow: toPath(
     union(
-      stroke([[11.2, 20.8], [20.8, 11.2]], 1.8, { cap: 'butt' }),
+      stroke([[12.8, 19.2], [19.2, 12.8]], 1.8, { cap: 'butt' }),
       region(polygon([[23.6, 8.4], [22.3, 15.1], [16.9, 9.7]])),
       region(polygon([[8.4, 23.6], [9.7, 16.9], [15.1, 22.3]])),
     ),
@@ -127,13 +129,7 @@ export const ICON_PATHS_B = {
       region(circle(16, 16, 4)),
     ),
   ),
-  terrain: toPath(
-    diff(
-      region(polygon([[1, 19], [8, 9.5], [11, 13.5], [15.5, 6.5], [23, 19]])),
-      region(polygon([[4.2, 17.4], [8, 12.2], [12, 17.4]])),
-      region(polygon([[13.7, 17.4], [11.9, 15.1], [15.5, 9.5], [20.2, 17.4]])),
-    ),
-  ),
+  terrain: toPath(diff(TERRAIN, offset(TERRAIN, -1.6, 'miter'))),
 };
 ICON_PATHS_B.placeHollowRing = circle(15.5, 13.5, 5.5);
 
