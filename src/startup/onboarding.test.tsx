@@ -10,7 +10,7 @@ import { OnboardingContextProvider, useOnboardingContext } from './OnboardingCon
 import { fonts } from './fonts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 function Onboarding() {
