@@ -4,3 +4,4 @@ export * from './components';
 export * from './headers';
 export * from './cards';
 export * from './sheets';
+export * from './forms';
