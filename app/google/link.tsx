@@ -1,0 +1,1 @@
+export { GoogleLink as default } from '@/errors';

@@ -1,0 +1,1 @@
+export { UnexpectedError as default } from '@/errors';
