@@ -85,7 +85,8 @@ describe('useWatches', () => {
     const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
     await waitFor(() => expect(result.current.watches[0]?.name).toBe('v1'));
     await act(() => result.current.loadWatches());
-    expect(result.current.watches[0].name).toBe('v2');
+    expect(replies).toBe(2);
+    await waitFor(() => expect(result.current.watches[0].name).toBe('v2'));
   });
 });
 
