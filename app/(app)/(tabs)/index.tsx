@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Placeholder() {
-  return (
-    <View>
-      <Text>Loading</Text>
-    </View>
-  );
-}
+export { MapComingSoonScreen as default } from '@/navigation';

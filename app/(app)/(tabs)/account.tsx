@@ -1,0 +1,1 @@
+export { AccountComingSoonScreen as default } from '@/navigation';

@@ -1,0 +1,1 @@
+export { LoginComingSoonScreen as default } from '@/navigation';

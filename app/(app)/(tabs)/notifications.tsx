@@ -1,0 +1,1 @@
+export { NotificationsComingSoonScreen as default } from '@/navigation';

@@ -1,0 +1,1 @@
+export { WatchZonesComingSoonScreen as default } from '@/navigation';

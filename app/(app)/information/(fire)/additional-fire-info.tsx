@@ -1,0 +1,1 @@
+export { AdditionalFireInfoScreen as default } from '@/information';

@@ -1,0 +1,1 @@
+export { AfterTheFirePassesInfoScreen as default } from '@/information';

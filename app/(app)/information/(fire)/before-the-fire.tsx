@@ -1,0 +1,1 @@
+export { BeforeTheFireInfoScreen as default } from '@/information';

@@ -1,0 +1,1 @@
+export { DuringTheFireInfoScreen as default } from '@/information';

@@ -1,0 +1,1 @@
+export { DisclaimerScreen as default } from '@/information';

@@ -1,0 +1,1 @@
+export { FireEmergencyInfoScreen as default } from '@/information';

@@ -1,0 +1,49 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
+
+import { deserializeParam } from '@/api';
+
+const TITLED_INCIDENT_TYPES: readonly string[] = [
+  'Tsunami',
+  'Severe Weather',
+  'Coastal Erosion',
+  'Snow',
+];
+
+type HeaderIncident = {
+  hazardType?: unknown;
+  incidentType?: unknown;
+  pin?: unknown;
+  alertLevel?: unknown;
+};
+
+function asHeaderIncident(value: unknown): HeaderIncident | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as HeaderIncident)
+    : undefined;
+}
+
+export function getIncidentTitle(incident: HeaderIncident): string {
+  const { incidentType, hazardType } = incident;
+  if (typeof incidentType === 'string' && TITLED_INCIDENT_TYPES.includes(incidentType))
+    return incidentType;
+  return typeof hazardType === 'string' ? hazardType : '';
+}
+
+/**
+ * Header options of the incident details route from its parameters. The `incident` parameter can
+ * come from an incoming link: one that is missing, unreadable or not an incident gives the default
+ * header with an empty title; one without a pin keeps the default colours under its own title.
+ */
+export function getIncidentDetailsHeaderOptions(
+  params: Record<string, string | string[] | undefined> | undefined,
+  getAlertLevelOptions: (level: unknown) => NativeStackNavigationOptions,
+): NativeStackNavigationOptions {
+  const raw = params?.incident;
+  if (typeof raw !== 'string' || raw === '') return { title: '' };
+  const incident = asHeaderIncident(deserializeParam(raw));
+  if (!incident) return { title: '' };
+  const title = getIncidentTitle(incident);
+  const pin = asHeaderIncident(incident.pin);
+  if (!pin || pin.alertLevel === undefined) return { title };
+  return { ...getAlertLevelOptions(pin.alertLevel), title };
+}

@@ -1,0 +1,5 @@
+export { AppLayout } from './AppLayout';
+export { AppLayoutNav } from './AppLayoutNav';
+export { TabLayout, getTabVisibility } from './TabLayout';
+export { useTabBarHeight, getTabBarHeight } from './useTabBarHeight';
+export * from './placeholders';

@@ -1,0 +1,31 @@
+import { ScreenContainer, Stack, Text } from '@/ui';
+
+/** Holds a tab's place until its screen is built. */
+export function ComingSoonScreen({ title }: { title: string }) {
+  return (
+    <ScreenContainer>
+      <Stack flex={1} align="center" justify="center" padding="gutter" gap="small">
+        <Text size="large" weight="semi">
+          {title}
+        </Text>
+        <Text tone="muted">Coming soon</Text>
+      </Stack>
+    </ScreenContainer>
+  );
+}
+
+export function MapComingSoonScreen() {
+  return <ComingSoonScreen title="Map" />;
+}
+export function WatchZonesComingSoonScreen() {
+  return <ComingSoonScreen title="Watch zones" />;
+}
+export function NotificationsComingSoonScreen() {
+  return <ComingSoonScreen title="Notifications" />;
+}
+export function LoginComingSoonScreen() {
+  return <ComingSoonScreen title="Log in" />;
+}
+export function AccountComingSoonScreen() {
+  return <ComingSoonScreen title="Account" />;
+}

@@ -1,0 +1,8 @@
+export {
+  AccountComingSoonScreen,
+  ComingSoonScreen,
+  LoginComingSoonScreen,
+  MapComingSoonScreen,
+  NotificationsComingSoonScreen,
+  WatchZonesComingSoonScreen,
+} from './ComingSoonScreen';
