@@ -11,3 +11,4 @@ export * from './remote-config';
 export * from './app-reload';
 export * from './legacy-preferences';
 export * from './pager';
+export * from './webview';

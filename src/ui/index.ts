@@ -5,3 +5,4 @@ export * from './headers';
 export * from './cards';
 export * from './sheets';
 export * from './forms';
+export * from './containers';

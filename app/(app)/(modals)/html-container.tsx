@@ -1,0 +1,1 @@
+export { HtmlContainerScreen as default } from '@/ui';

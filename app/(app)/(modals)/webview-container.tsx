@@ -1,0 +1,1 @@
+export { WebViewContainerScreen as default } from '@/ui';

@@ -1,0 +1,38 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { WebView } from '@/platform';
+
+import { NativeStackScreen, ScreenContainer } from '../components';
+import { CloseButton } from '../headers';
+import { handleHtmlNavigation } from './addresses';
+import { htmlPage } from './htmlPage';
+
+export type HtmlContainerParams = { html: string; titleForTracking: string };
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** An HTML fragment from the feed in the app's typography; its links open outside the app. */
+export function HtmlContainerScreen() {
+  const { html } = useLocalSearchParams<{ html?: string | string[] }>();
+  const router = useRouter();
+  const fragment = typeof html === 'string' ? html : '';
+  const source = useMemo(() => ({ html: htmlPage(fragment) }), [fragment]);
+  const options = useMemo(
+    () => ({ headerLeft: <CloseButton tone="brand" onPress={() => router.back()} /> }),
+    [router],
+  );
+  return (
+    <ScreenContainer edges={['bottom']}>
+      <NativeStackScreen options={options} />
+      <WebView
+        source={source}
+        javaScriptEnabled={false}
+        style={styles.page}
+        onShouldStartLoadWithRequest={handleHtmlNavigation}
+        testID="html-container"
+      />
+    </ScreenContainer>
+  );
+}
