@@ -18,8 +18,17 @@ const root = join(__dirname, '..', 'src');
 
 function write(file: string, svg: string, width: number, height: number) {
   mkdirSync(dirname(file), { recursive: true });
-  for (const [suffix, k] of [['', 1], ['@2x', 2], ['@3x', 3]] as const) {
-    const png = new Resvg(svg, { fitTo: { mode: 'width', value: width * k }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  for (const [suffix, k] of [
+    ['', 1],
+    ['@2x', 2],
+    ['@3x', 3],
+  ] as const) {
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'width', value: width * k },
+      background: 'rgba(0,0,0,0)',
+    })
+      .render()
+      .asPng();
     writeFileSync(file.replace(/\.png$/, `${suffix}.png`), png);
   }
   console.log(`wrote ${file} (${width} × ${height} points)`);
@@ -46,7 +55,9 @@ function dunmarkLogo() {
   const name = word('DUNMARK', 0, 0, 10, 1.9, 0.16);
   const service = word('SERVICE', 0, 0, 5, 1, 0.3);
   const nameD = tx(toPath(name.region), (p) => p.scale(55 / name.width, 1).translate(35.5, 6.5));
-  const serviceD = tx(toPath(service.region), (p) => p.scale(40 / service.width, 1).translate(35.5, 20.5));
+  const serviceD = tx(toPath(service.region), (p) =>
+    p.scale(40 / service.width, 1).translate(35.5, 20.5),
+  );
   return svg(
     92,
     32,
@@ -69,7 +80,11 @@ function mapLoader() {
     'M250 -20C230 200 300 420 260 660',
   ];
   const lanes = [
-    'M-20 220H380', 'M-20 420H380', 'M170 -20V660', 'M-20 40L380 200', 'M0 600L360 380',
+    'M-20 220H380',
+    'M-20 420H380',
+    'M170 -20V660',
+    'M-20 40L380 200',
+    'M0 600L360 380',
   ];
   const parks = [
     'M120 170C150 160 200 170 210 200C220 240 170 270 130 255C100 245 95 185 120 170Z',
@@ -95,10 +110,15 @@ function watchZoneInfo() {
   const badge = BADGE_DRAWINGS.WatchzoneBlueBadgeIcon;
   const fire = BADGE_DRAWINGS.FireAdviceBadgeIcon;
   const inner = (d: typeof badge, x: number, y: number, side: number) =>
-    toSvgMarkup(d.nodes, { viewBox: d.viewBox, x, y, width: side, height: side, strokeLinejoin: 'round', strokeLinecap: 'round' }).replace(
-      ' xmlns="http://www.w3.org/2000/svg"',
-      '',
-    );
+    toSvgMarkup(d.nodes, {
+      viewBox: d.viewBox,
+      x,
+      y,
+      width: side,
+      height: side,
+      strokeLinejoin: 'round',
+      strokeLinecap: 'round',
+    }).replace(' xmlns="http://www.w3.org/2000/svg"', '');
   const home = pinOutline([250, 96], 9, 118);
   return svg(
     w,

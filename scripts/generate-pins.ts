@@ -54,9 +54,15 @@ function main() {
   const dir = join(__dirname, '..', 'src', 'assets', 'pins');
   mkdirSync(dir, { recursive: true });
   for (const [name, badge] of Object.entries(PIN_BADGES)) {
-    for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]] as const) {
+    for (const [suffix, scale] of [
+      ['', 1],
+      ['@2x', 2],
+      ['@3x', 3],
+    ] as const) {
       const side = PIN_SIZE * scale;
-      const png = new Resvg(pinSvg(badge, side), { fitTo: { mode: 'width', value: side } }).render().asPng();
+      const png = new Resvg(pinSvg(badge, side), { fitTo: { mode: 'width', value: side } })
+        .render()
+        .asPng();
       writeFileSync(join(dir, `${name}${suffix}.png`), png);
     }
   }

@@ -1,10 +1,40 @@
 /** Outlines of the badges, the rating dial, the fire ban sign, the logos and the sign-in marks. */
 import { mdiApple, mdiCloud, mdiSnowflake, mdiTsunami } from '@mdi/js';
 
-import { annularSector, circle, diff, fit, inter, num, offset, polar, polygon, pts, rectPath, region, stroke, toPath, tx, union, type Pt, type Region } from './geometry';
+import {
+  annularSector,
+  circle,
+  diff,
+  fit,
+  inter,
+  num,
+  offset,
+  polar,
+  polygon,
+  pts,
+  rectPath,
+  region,
+  stroke,
+  toPath,
+  tx,
+  union,
+  type Pt,
+  type Region,
+} from './geometry';
 import { word } from './letters';
 import { CLIFF, ROCKS } from './icons-b';
-import { binocularsBody, FLAME_INNER_UNIT, FLAME_TWO_UNIT, FLAME_UNIT, place, TALL_LENS_CENTRES, LENS_CENTRES, TONGUES_UNIT, wave, waveBand } from './shapes';
+import {
+  binocularsBody,
+  FLAME_INNER_UNIT,
+  FLAME_TWO_UNIT,
+  FLAME_UNIT,
+  place,
+  TALL_LENS_CENTRES,
+  LENS_CENTRES,
+  TONGUES_UNIT,
+  wave,
+  waveBand,
+} from './shapes';
 
 /* ---------- badge frames ---------- */
 export const FRAMES = {
@@ -21,8 +51,18 @@ export const FRAMES = {
 
 /* planned burn: eight dashes along the diamond's edge, and a flame */
 function plannedBurnDashes(): string {
-  const outer: Pt[] = [[22, 0], [44, 22], [22, 44], [0, 22]];
-  const inner: Pt[] = [[22, 3.6], [40.4, 22], [22, 40.4], [3.6, 22]];
+  const outer: Pt[] = [
+    [22, 0],
+    [44, 22],
+    [22, 44],
+    [0, 22],
+  ];
+  const inner: Pt[] = [
+    [22, 3.6],
+    [40.4, 22],
+    [22, 40.4],
+    [3.6, 22],
+  ];
   const at = (poly: Pt[], i: number, s: number): Pt => {
     const a = poly[i % 4];
     const b = poly[(i + 1) % 4];
@@ -31,7 +71,10 @@ function plannedBurnDashes(): string {
   let d = '';
   for (let i = 0; i < 4; i++) {
     // the dash around corner i + 1, then the one along the middle of side i
-    d += `M${pts([at(outer, i, 0.84), outer[(i + 1) % 4], at(outer, i + 1, 0.16)])}`.replace(/^M([^ ]+ [^ ]+) /, 'M$1L');
+    d += `M${pts([at(outer, i, 0.84), outer[(i + 1) % 4], at(outer, i + 1, 0.16)])}`.replace(
+      /^M([^ ]+ [^ ]+) /,
+      'M$1L',
+    );
     d += `L${pts([at(inner, i + 1, 0.16), inner[(i + 1) % 4], at(inner, i, 0.84)])}Z`;
     d += `M${pts([at(outer, i, 0.36)])}L${pts([at(outer, i, 0.64), at(inner, i, 0.64), at(inner, i, 0.36)])}Z`;
   }
@@ -66,20 +109,41 @@ const flood40 = {
   roof: 'M20 12.2L28 20.4H12Z',
   chimney: rectPath(23.2, 13.9, 2, 4.9),
   window: rectPath(18.6, 21.8, 2.8, 2.8),
-  water: `M${pts(wave(9, 31, 30.2, 0.7, 4.4).filter((_, i) => i % 2 === 0))}`.replace(/^M([^ ]+ [^ ]+) /, 'M$1L') +
-    `M${pts(wave(7.4, 32.6, 33.2, 0.7, 4.4).filter((_, i) => i % 2 === 0))}`.replace(/^M([^ ]+ [^ ]+) /, 'M$1L'),
+  water:
+    `M${pts(wave(9, 31, 30.2, 0.7, 4.4).filter((_, i) => i % 2 === 0))}`.replace(
+      /^M([^ ]+ [^ ]+) /,
+      'M$1L',
+    ) +
+    `M${pts(wave(7.4, 32.6, 33.2, 0.7, 4.4).filter((_, i) => i % 2 === 0))}`.replace(
+      /^M([^ ]+ [^ ]+) /,
+      'M$1L',
+    ),
 };
 
 /* storm cloud and bolts, 24 box */
 const cloud24 = fit(mdiCloud, [1, 4, 22, 16], [7, 9.8, 10, 6]);
-const bolt = (x: number) => `M${pts([[x + 0.9, 15.1], [x - 0.8, 17.7], [x + 0.4, 17.7], [x - 0.4, 20.1], [x + 1.7, 16.9], [x + 0.5, 16.9], [x + 1.4, 15.1]])}`.replace(/^M([^ ]+ [^ ]+) /, 'M$1L') + 'Z';
+const bolt = (x: number) =>
+  `M${pts([
+    [x + 0.9, 15.1],
+    [x - 0.8, 17.7],
+    [x + 0.4, 17.7],
+    [x - 0.4, 20.1],
+    [x + 1.7, 16.9],
+    [x + 0.5, 16.9],
+    [x + 1.4, 15.1],
+  ])}`.replace(/^M([^ ]+ [^ ]+) /, 'M$1L') + 'Z';
 
 /* binoculars for the watch-zone badges */
 const tallBody = binocularsBody(true);
 const wzLens = TALL_LENS_CENTRES.map(([x, y]) => region(circle(x, y, 1.5 / (16 / 22))));
-const watchzoneBinoculars = tx(toPath(diff(tallBody, ...wzLens)), (p) => p.scale(16 / 22).translate(12, 12));
+const watchzoneBinoculars = tx(toPath(diff(tallBody, ...wzLens)), (p) =>
+  p.scale(16 / 22).translate(12, 12),
+);
 const wideBody = binocularsBody();
-const watchZoneBinoculars = tx(toPath(diff(wideBody, ...LENS_CENTRES.map(([x, y]) => region(circle(x, y, 3.3))))), (p) => p.scale(31.3 / 22, 20.2 / 15).translate(0.35, 5.9));
+const watchZoneBinoculars = tx(
+  toPath(diff(wideBody, ...LENS_CENTRES.map(([x, y]) => region(circle(x, y, 3.3))))),
+  (p) => p.scale(31.3 / 22, 20.2 / 15).translate(0.35, 5.9),
+);
 
 export const BADGE_PATHS = {
   ...FRAMES,
@@ -112,8 +176,10 @@ const along = (deg: number, t: number, side: number, d: number): Pt => {
   const n = u(deg + 90 * side);
   return [DC[0] + a[0] * t + n[0] * d, DC[1] + a[1] * t + n[1] * d];
 };
-const onCircle = (deg: number, side: number, d: number, r: number) => along(deg, Math.sqrt(r * r - d * d), side, d);
-const sweep = (p: Pt, q: Pt) => ((p[0] - DC[0]) * (q[1] - DC[1]) - (p[1] - DC[1]) * (q[0] - DC[0]) > 0 ? 1 : 0);
+const onCircle = (deg: number, side: number, d: number, r: number) =>
+  along(deg, Math.sqrt(r * r - d * d), side, d);
+const sweep = (p: Pt, q: Pt) =>
+  (p[0] - DC[0]) * (q[1] - DC[1]) - (p[1] - DC[1]) * (q[0] - DC[0]) > 0 ? 1 : 0;
 
 function dialHole(a0: number, a1: number): string {
   const d0 = a0 === 0 || a0 === 180 ? 0.15 : 0.075;
@@ -161,16 +227,33 @@ export const DIAL_PATHS = {
     CATASTROPHIC: needle(22.5, 9.86),
   },
   outline:
-    'M0 11A11 11 0 0 1 22 11H12.5A1.5 1.5 0 0 0 9.5 11Z' + [[135, 180], [90, 135], [45, 90], [0, 45]].map(([a, b]) => dialHole(a, b)).join(''),
+    'M0 11A11 11 0 0 1 22 11H12.5A1.5 1.5 0 0 0 9.5 11Z' +
+    [
+      [135, 180],
+      [90, 135],
+      [45, 90],
+      [0, 45],
+    ]
+      .map(([a, b]) => dialHole(a, b))
+      .join(''),
 };
 
 /* ---------- total fire ban sign ---------- */
 const tobanBar = 'M7.51 5L27 24.49L24.8 26.69L5.31 7.2Z';
 const n = 1 / Math.SQRT2;
-const tobanBarWide = polygon([[7.51 + n - 3, 5 - n - 3], [27 + n + 3, 24.49 - n + 3], [24.8 - n + 3, 26.69 + n + 3], [5.31 - n - 3, 7.2 + n - 3]]);
-const tobanFlameFull = region(tx(FLAME_UNIT, (p) => p.scale(1.686, 1.68).translate(7.57 + 0.67, 5.92)));
+const tobanBarWide = polygon([
+  [7.51 + n - 3, 5 - n - 3],
+  [27 + n + 3, 24.49 - n + 3],
+  [24.8 - n + 3, 26.69 + n + 3],
+  [5.31 - n - 3, 7.2 + n - 3],
+]);
+const tobanFlameFull = region(
+  tx(FLAME_UNIT, (p) => p.scale(1.686, 1.68).translate(7.57 + 0.67, 5.92)),
+);
 export const TOBAN_PATHS = {
-  flame: toPath(union(diff(tobanFlameFull, region(tobanBarWide)), inter(tobanFlameFull, region(tobanBar)))),
+  flame: toPath(
+    union(diff(tobanFlameFull, region(tobanBarWide)), inter(tobanFlameFull, region(tobanBar))),
+  ),
   bar: tobanBar,
   ring: 'M30.5 16A14.5 14.5 0 1 1 1.5 16A14.5 14.5 0 1 1 30.5 16Z',
 };
@@ -187,7 +270,13 @@ function emblem(): { outer: string; inner: string } {
     return stroke([a, b], w, { cap: 'round' });
   };
   const shapes: Region[] = [petal(90, 10, 21.5, 4.2)];
-  [[108, 9.5, 20.5, 3.6], [126, 9, 19, 3.4], [144, 8.6, 17.5, 3.2], [162, 8.2, 16.2, 3], [176, 8, 16.8, 2.4]].forEach(([deg, r0, r1, w]) => {
+  [
+    [108, 9.5, 20.5, 3.6],
+    [126, 9, 19, 3.4],
+    [144, 8.6, 17.5, 3.2],
+    [162, 8.2, 16.2, 3],
+    [176, 8, 16.8, 2.4],
+  ].forEach(([deg, r0, r1, w]) => {
     shapes.push(petal(deg, r0, r1, w), petal(180 - deg, r0, r1, w));
   });
   const clip = region(rectPath(0.03, 0.05, 38.58, 22.96));
@@ -204,16 +293,27 @@ function emblem(): { outer: string; inner: string } {
 function wordmark(): string {
   const big = word('VEQ', 0, 0, 12.35, 2.6, 0.16);
   const kBig = (37.88 - 1.4) / big.width;
-  const bigPath = tx(toPath(big.region), (p) => p.translate(1.3, 1.3).scale(kBig, 1).translate(1.4, 24.59 - 1.3 + 0.0));
+  const bigPath = tx(toPath(big.region), (p) =>
+    p
+      .translate(1.3, 1.3)
+      .scale(kBig, 1)
+      .translate(1.4, 24.59 - 1.3 + 0.0),
+  );
   const small = word('GOVERNMENT', 0, 0, 3.91, 0.75, 0.22);
   const kSmall = (37.52 - 1.19) / small.width;
-  const smallPath = tx(toPath(small.region), (p) => p.translate(0.375, 0.375).scale(kSmall, 1).translate(1.19, 38.04 - 0.375));
+  const smallPath = tx(toPath(small.region), (p) =>
+    p
+      .translate(0.375, 0.375)
+      .scale(kSmall, 1)
+      .translate(1.19, 38.04 - 0.375),
+  );
   return bigPath + smallPath;
 }
 
 const em = emblem();
 export const LOGO_PATHS = {
-  appSquare: 'M16.357 0.014H31.643C43.5 0.014 47.986 4.5 47.986 16.357V31.643C47.986 43.5 43.5 47.986 31.643 47.986H16.357C4.5 47.986 0.014 43.5 0.014 31.643V16.357C0.014 4.5 4.5 0.014 16.357 0.014Z',
+  appSquare:
+    'M16.357 0.014H31.643C43.5 0.014 47.986 4.5 47.986 16.357V31.643C47.986 43.5 43.5 47.986 31.643 47.986H16.357C4.5 47.986 0.014 43.5 0.014 31.643V16.357C0.014 4.5 4.5 0.014 16.357 0.014Z',
   appFlame: toPath(diff(region(appFlame), region(appNotch))),
   govEmblemOuter: em.outer,
   govEmblemInner: em.inner,
@@ -230,7 +330,9 @@ const fbLetter = toPath(
   inter(
     union(
       region(rectPath(16.6, 13, 5.8, 28)),
-      region('M16.6 14.2C16.6 9.4 19.4 6.9 23.9 6.9C25.1 6.9 26.1 7 26.7 7.1V12.1H24.5C23.1 12.1 22.4 12.8 22.4 14.2Z'),
+      region(
+        'M16.6 14.2C16.6 9.4 19.4 6.9 23.9 6.9C25.1 6.9 26.1 7 26.7 7.1V12.1H24.5C23.1 12.1 22.4 12.8 22.4 14.2Z',
+      ),
       region('M12.9 16.3H26.7L25.9 21.8H12.9Z'),
     ),
     region(circle(20, 20, 20)),

@@ -36,7 +36,13 @@ export function circle(cx: number, cy: number, r: number, ccw = false): string {
 }
 
 export function rectPath(x: number, y: number, w: number, h: number, r = 0): string {
-  if (r <= 0) return polygon([[x, y], [x + w, y], [x + w, y + h], [x, y + h]]);
+  if (r <= 0)
+    return polygon([
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ]);
   const a = (px: number, py: number) => `A${num(r)} ${num(r)} 0 0 1 ${num(px)} ${num(py)}`;
   return (
     `M${num(x + r)} ${num(y)}H${num(x + w - r)}${a(x + w, y + r)}V${num(y + h - r)}` +
@@ -69,7 +75,11 @@ export function tx(d: string, f: (p: ReturnType<typeof svgpath>) => ReturnType<t
 }
 
 /** Maps a path drawn in a `from` box onto the `to` box (x, y, w, h). */
-export function fit(d: string, from: [number, number, number, number], to: [number, number, number, number]) {
+export function fit(
+  d: string,
+  from: [number, number, number, number],
+  to: [number, number, number, number],
+) {
   const k = Math.min(to[2] / from[2], to[3] / from[3]);
   const ox = to[0] + (to[2] - from[2] * k) / 2 - from[0] * k;
   const oy = to[1] + (to[3] - from[3] * k) / 2 - from[1] * k;
@@ -116,10 +126,19 @@ export function flatten(d: string): Pt[][] {
         break;
       case 'Q':
       case 'C': {
-        const c1: Pt = cmd === 'Q' ? [pos[0] + (2 / 3) * (a[0] - pos[0]), pos[1] + (2 / 3) * (a[1] - pos[1])] : [a[0], a[1]];
+        const c1: Pt =
+          cmd === 'Q'
+            ? [pos[0] + (2 / 3) * (a[0] - pos[0]), pos[1] + (2 / 3) * (a[1] - pos[1])]
+            : [a[0], a[1]];
         const end: Pt = cmd === 'Q' ? [a[2], a[3]] : [a[4], a[5]];
-        const c2: Pt = cmd === 'Q' ? [end[0] + (2 / 3) * (a[0] - end[0]), end[1] + (2 / 3) * (a[1] - end[1])] : [a[2], a[3]];
-        const len = Math.hypot(c1[0] - pos[0], c1[1] - pos[1]) + Math.hypot(c2[0] - c1[0], c2[1] - c1[1]) + Math.hypot(end[0] - c2[0], end[1] - c2[1]);
+        const c2: Pt =
+          cmd === 'Q'
+            ? [end[0] + (2 / 3) * (a[0] - end[0]), end[1] + (2 / 3) * (a[1] - end[1])]
+            : [a[2], a[3]];
+        const len =
+          Math.hypot(c1[0] - pos[0], c1[1] - pos[1]) +
+          Math.hypot(c2[0] - c1[0], c2[1] - c1[1]) +
+          Math.hypot(end[0] - c2[0], end[1] - c2[1]);
         const n = Math.max(4, Math.ceil(len / 0.25));
         for (let i = 1; i <= n; i++) cur.push(cubicAt(pos, c1, c2, end, i / n));
         pos = end;
@@ -136,9 +155,15 @@ export function flatten(d: string): Pt[][] {
   return out;
 }
 
-const toInt = (poly: Pt[]): IntPt[] => poly.map(([x, y]) => ({ X: Math.round(x * SCALE), Y: Math.round(y * SCALE) }));
+const toInt = (poly: Pt[]): IntPt[] =>
+  poly.map(([x, y]) => ({ X: Math.round(x * SCALE), Y: Math.round(y * SCALE) }));
 
-function run(type: number, subject: Region, clip: Region, fill = ClipperLib.PolyFillType.pftNonZero): Region {
+function run(
+  type: number,
+  subject: Region,
+  clip: Region,
+  fill = ClipperLib.PolyFillType.pftNonZero,
+): Region {
   const c = new ClipperLib.Clipper();
   c.AddPaths(subject, ClipperLib.PolyType.ptSubject, true);
   if (clip.length) c.AddPaths(clip, ClipperLib.PolyType.ptClip, true);
@@ -150,12 +175,19 @@ function run(type: number, subject: Region, clip: Region, fill = ClipperLib.Poly
 /** A region from path data, with its sub-paths filled by the non-zero (or even-odd) rule. */
 export function region(d: string, evenOdd = false): Region {
   const polys = flatten(d).map(toInt);
-  return run(ClipperLib.ClipType.ctUnion, polys, [], evenOdd ? ClipperLib.PolyFillType.pftEvenOdd : ClipperLib.PolyFillType.pftNonZero);
+  return run(
+    ClipperLib.ClipType.ctUnion,
+    polys,
+    [],
+    evenOdd ? ClipperLib.PolyFillType.pftEvenOdd : ClipperLib.PolyFillType.pftNonZero,
+  );
 }
 
 export const union = (...rs: Region[]): Region => run(ClipperLib.ClipType.ctUnion, rs.flat(), []);
-export const diff = (a: Region, ...b: Region[]): Region => run(ClipperLib.ClipType.ctDifference, a, b.flat());
-export const inter = (a: Region, b: Region): Region => run(ClipperLib.ClipType.ctIntersection, a, b);
+export const diff = (a: Region, ...b: Region[]): Region =>
+  run(ClipperLib.ClipType.ctDifference, a, b.flat());
+export const inter = (a: Region, b: Region): Region =>
+  run(ClipperLib.ClipType.ctIntersection, a, b);
 
 function offsetPaths(paths: IntPt[][], delta: number, join: number, end: number): Region {
   const co = new ClipperLib.ClipperOffset(2, TOLERANCE * SCALE);
@@ -172,7 +204,11 @@ export function offset(r: Region, delta: number, join: 'round' | 'miter' = 'roun
 }
 
 /** The outline of a stroked polyline (round caps and joins unless told otherwise). */
-export function stroke(points: Pt[], width: number, opts: { cap?: 'round' | 'butt' | 'square'; join?: 'round' | 'miter'; closed?: boolean } = {}): Region {
+export function stroke(
+  points: Pt[],
+  width: number,
+  opts: { cap?: 'round' | 'butt' | 'square'; join?: 'round' | 'miter'; closed?: boolean } = {},
+): Region {
   const cap = opts.cap ?? 'round';
   const end = opts.closed
     ? ClipperLib.EndType.etClosedLine
@@ -181,7 +217,8 @@ export function stroke(points: Pt[], width: number, opts: { cap?: 'round' | 'but
       : cap === 'square'
         ? ClipperLib.EndType.etOpenSquare
         : ClipperLib.EndType.etOpenButt;
-  const join = (opts.join ?? 'round') === 'round' ? ClipperLib.JoinType.jtRound : ClipperLib.JoinType.jtMiter;
+  const join =
+    (opts.join ?? 'round') === 'round' ? ClipperLib.JoinType.jtRound : ClipperLib.JoinType.jtMiter;
   return offsetPaths([toInt(points)], width / 2, join, end);
 }
 
@@ -192,7 +229,9 @@ export function sample(d: string): Pt[] {
 
 /** Region to path data; outer contours and holes wind against each other. */
 export function toPath(r: Region, decimals = 2): string {
-  const simplified = r.map((poly) => ClipperLib.JS.Lighten(poly, 0.004 * SCALE)).filter((p: IntPt[]) => p.length > 2);
+  const simplified = r
+    .map((poly) => ClipperLib.JS.Lighten(poly, 0.004 * SCALE))
+    .filter((p: IntPt[]) => p.length > 2);
   return simplified
     .map((poly: IntPt[]) => {
       const p = poly.map((q) => `${num(q.X / SCALE, decimals)} ${num(q.Y / SCALE, decimals)}`);

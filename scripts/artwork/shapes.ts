@@ -1,5 +1,18 @@
 /** Reusable figures shared by several drawings (flames, binoculars, bells, pins, waves). */
-import { circle, diff, offset, polar, polygon, rectPath, region, stroke, tx, union, type Pt, type Region } from './geometry';
+import {
+  circle,
+  diff,
+  offset,
+  polar,
+  polygon,
+  rectPath,
+  region,
+  stroke,
+  tx,
+  union,
+  type Pt,
+  type Region,
+} from './geometry';
 
 /** A flame with one tall tongue and two lower side tongues, drawn in the box 0..10 × 0..12. */
 export const FLAME_UNIT =
@@ -23,7 +36,8 @@ export const TONGUES_UNIT = [
   'M13.6 5C13.8 7.8 14.5 9.6 14.5 12.5C14.5 14.9 13.5 16.5 12.1 16.5C10.6 16.5 9.8 15 10 12.9C10.2 10 12.7 8.4 13.6 5Z',
 ];
 
-export const place = (d: string, x: number, y: number, k: number) => tx(d, (p) => p.scale(k).translate(x, y));
+export const place = (d: string, x: number, y: number, k: number) =>
+  tx(d, (p) => p.scale(k).translate(x, y));
 
 /**
  * Binoculars seen from the front in the box 0..22 × 0..15: two barrels with eyepieces,
@@ -34,8 +48,22 @@ export function binocularsBody(tall = false): Region {
     return union(
       region(rectPath(3.2, 0, 5.6, 6, 1)),
       region(rectPath(13.2, 0, 5.6, 6, 1)),
-      region(polygon([[2.5, 4.5], [9.5, 4.5], [10.3, 15], [1.7, 15]])),
-      region(polygon([[12.5, 4.5], [19.5, 4.5], [20.3, 15], [11.7, 15]])),
+      region(
+        polygon([
+          [2.5, 4.5],
+          [9.5, 4.5],
+          [10.3, 15],
+          [1.7, 15],
+        ]),
+      ),
+      region(
+        polygon([
+          [12.5, 4.5],
+          [19.5, 4.5],
+          [20.3, 15],
+          [11.7, 15],
+        ]),
+      ),
       region(rectPath(8, 6.5, 6, 6.5, 0.5)),
       region(circle(5.5, 17, 5)),
       region(circle(16.5, 17, 5)),
@@ -44,8 +72,22 @@ export function binocularsBody(tall = false): Region {
   return union(
     region(rectPath(3.2, 0, 5.6, 4, 1)),
     region(rectPath(13.2, 0, 5.6, 4, 1)),
-    region(polygon([[2.5, 3], [9.5, 3], [10.3, 9], [1.7, 9]])),
-    region(polygon([[12.5, 3], [19.5, 3], [20.3, 9], [11.7, 9]])),
+    region(
+      polygon([
+        [2.5, 3],
+        [9.5, 3],
+        [10.3, 9],
+        [1.7, 9],
+      ]),
+    ),
+    region(
+      polygon([
+        [12.5, 3],
+        [19.5, 3],
+        [20.3, 9],
+        [11.7, 9],
+      ]),
+    ),
     region(rectPath(8, 4.5, 6, 4.5, 0.5)),
     region(circle(5.5, 10, 5)),
     region(circle(16.5, 10, 5)),
@@ -76,7 +118,8 @@ export function bellInner(): Region {
   return region('M7.4 16.7H16.6V10.2C16.6 7.6 14.6 5.4 12 5.4C9.4 5.4 7.4 7.6 7.4 10.2Z');
 }
 
-export const bellClapper = () => region('M9.9 19.2H14.1C14.1 20.4 13.15 21.3 12 21.3C10.85 21.3 9.9 20.4 9.9 19.2Z');
+export const bellClapper = () =>
+  region('M9.9 19.2H14.1C14.1 20.4 13.15 21.3 12 21.3C10.85 21.3 9.9 20.4 9.9 19.2Z');
 
 /** Outline of a map pin whose head is a circle of radius r about c and whose tip is at tipY. */
 export function pinOutline(c: Pt, r: number, tipY: number): string {
@@ -104,8 +147,15 @@ export function wave(x0: number, x1: number, y: number, a: number, w: number, ph
   return out;
 }
 
-export const waveBand = (x0: number, x1: number, y: number, a: number, w: number, thick: number, phase = 0) =>
-  stroke(wave(x0, x1, y, a, w, phase), thick, { cap: 'round' });
+export const waveBand = (
+  x0: number,
+  x1: number,
+  y: number,
+  a: number,
+  w: number,
+  thick: number,
+  phase = 0,
+) => stroke(wave(x0, x1, y, a, w, phase), thick, { cap: 'round' });
 
 /** A triangle with rounded corners: the triangle shrunk by r, then grown back by r. */
 export function roundedTriangle(p: Pt[], r: number): Region {
@@ -128,7 +178,12 @@ export function gear(c: Pt, rOuter: number, rRoot: number, n: number, toothFrac 
     const a = i * step + 90;
     const half = (step * toothFrac) / 2;
     const halfRoot = half * 1.45;
-    points.push(polar(c, rRoot, a - halfRoot), polar(c, rOuter, a - half), polar(c, rOuter, a + half), polar(c, rRoot, a + halfRoot));
+    points.push(
+      polar(c, rRoot, a - halfRoot),
+      polar(c, rOuter, a - half),
+      polar(c, rOuter, a + half),
+      polar(c, rRoot, a + halfRoot),
+    );
   }
   return offset(offset(region(polygon(points)), -0.5, 'miter'), 0.5);
 }

@@ -13,19 +13,30 @@ const walk = (nodes: SvgNode[]): Flat[] =>
   nodes.flatMap((n) => [{ tag: n.tag, attrs: n.attrs ?? {} }, ...walk(n.children ?? [])]);
 
 const drawings: [string, Flat[]][] = [
-  ...Object.entries({ ...ICON_DRAWINGS, ...OTHER_ICON_DRAWINGS, ...BADGE_DRAWINGS, ...LOGO_DRAWINGS }).map(
-    ([name, d]): [string, Flat[]] => [name, walk(d.nodes)],
-  ),
-  ...Object.entries(DIAL_DRAWINGS).map(([name, nodes]): [string, Flat[]] => [`dial ${name}`, walk(nodes)]),
+  ...Object.entries({
+    ...ICON_DRAWINGS,
+    ...OTHER_ICON_DRAWINGS,
+    ...BADGE_DRAWINGS,
+    ...LOGO_DRAWINGS,
+  }).map(([name, d]): [string, Flat[]] => [name, walk(d.nodes)]),
+  ...Object.entries(DIAL_DRAWINGS).map(([name, nodes]): [string, Flat[]] => [
+    `dial ${name}`,
+    walk(nodes),
+  ]),
   [
     'TobanIcon',
-    flat(drawSvg(<TobanIcon />)!.nodes).map((n) => ({ tag: n.tag, attrs: n.props as Flat['attrs'] })),
+    flat(drawSvg(<TobanIcon />)!.nodes).map((n) => ({
+      tag: n.tag,
+      attrs: n.props as Flat['attrs'],
+    })),
   ],
 ];
 
 describe('clip paths and masks', () => {
   const defined = drawings.flatMap(([name, els]) =>
-    els.filter((e) => e.tag === 'clipPath' || e.tag === 'mask').map((e) => ({ name, id: String(e.attrs.id) })),
+    els
+      .filter((e) => e.tag === 'clipPath' || e.tag === 'mask')
+      .map((e) => ({ name, id: String(e.attrs.id) })),
   );
 
   it('are named by ids that no two drawings share', () => {
@@ -50,7 +61,13 @@ describe('clip paths and masks', () => {
 describe('toSvgMarkup', () => {
   it('writes presentation attributes in SVG spelling and escapes values', () => {
     const svg = toSvgMarkup(
-      [{ tag: 'g', attrs: { clipPath: 'url(#a)', fillRule: 'evenodd' }, children: [{ tag: 'path', attrs: { d: 'M0 0', 'data-x': '"<&' } }] }],
+      [
+        {
+          tag: 'g',
+          attrs: { clipPath: 'url(#a)', fillRule: 'evenodd' },
+          children: [{ tag: 'path', attrs: { d: 'M0 0', 'data-x': '"<&' } }],
+        },
+      ],
       { viewBox: '0 0 4 4', strokeLinejoin: 'round' },
     );
     expect(svg).toBe(

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { ReactElement } from 'react';
-import { Circle, ClipPath, Defs, G, Mask, Path, Rect } from 'react-native-svg';
-import Svg from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 import { act, create, type ReactTestInstance } from 'react-test-renderer';
 
 /** A drawn vector element: its tag, its own props (without children) and its children. */
@@ -33,7 +32,9 @@ function collect(instance: ReactTestInstance): DrawnNode[] {
 }
 
 /** Draws an element and returns its vector surface's props and the elements inside it. */
-export function drawSvg(element: ReactElement): { root: Record<string, unknown>; nodes: DrawnNode[] } | null {
+export function drawSvg(
+  element: ReactElement,
+): { root: Record<string, unknown>; nodes: DrawnNode[] } | null {
   let renderer!: ReturnType<typeof create>;
   act(() => {
     renderer = create(element);
@@ -43,13 +44,16 @@ export function drawSvg(element: ReactElement): { root: Record<string, unknown>;
   const { children: _children, ...root } = surfaces[0].props;
   let nodes = collect(surfaces[0]);
   // The surface wraps its content in a group of its own, which carries the surface's attributes.
-  if (nodes.length === 1 && nodes[0].tag === 'g' && 'onLayout' in nodes[0].props) nodes = nodes[0].children;
+  if (nodes.length === 1 && nodes[0].tag === 'g' && 'onLayout' in nodes[0].props)
+    nodes = nodes[0].children;
   return { root, nodes };
 }
 
 /** A short text of the element structure, such as "g(path,path),defs(clipPath(rect))". */
 export function signature(nodes: DrawnNode[]): string {
-  return nodes.map((n) => (n.children.length ? `${n.tag}(${signature(n.children)})` : n.tag)).join(',');
+  return nodes
+    .map((n) => (n.children.length ? `${n.tag}(${signature(n.children)})` : n.tag))
+    .join(',');
 }
 
 export function flat(nodes: DrawnNode[]): DrawnNode[] {
@@ -61,7 +65,12 @@ export function exportOrder(file: string): string[] {
   const source = readFileSync(file, 'utf8').replace(/export type \{[^}]*\}[^;]*;/g, '');
   const names: string[] = [];
   for (const m of source.matchAll(/export \{([^}]*)\}/g)) {
-    names.push(...m[1].split(',').map((s) => s.trim()).filter(Boolean));
+    names.push(
+      ...m[1]
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    );
   }
   return names;
 }

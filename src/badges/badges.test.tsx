@@ -7,14 +7,38 @@ import { defaultTheme } from '@/ui';
 import type { BadgeIconProps } from './createBadgeIcon';
 
 const INDEX = [
-  'AdviceBadgeIcon', 'AreaBadgeIcon', 'CategoryFireCircleBadgeIcon', 'CategoryRoadConeCircleBadgeIcon',
-  'CategorySmokeCircleBadgeIcon', 'CoastalErosionAdviceBadgeIcon', 'CoastalErosionEmergencyBadgeIcon',
-  'CoastalErosionWatchAndActBadgeIcon', 'EmergencyBadgeIcon', 'FireAdviceBadgeIcon', 'FireCrossBorderIncidentBadgeIcon',
-  'FireEmergencyBadgeIcon', 'FirePlannedBurnBadgeIcon', 'FireRespondingBadgeIcon', 'FireIncidentBadgeIcon',
-  'FireWatchAndActBadgeIcon', 'FloodAdviceBadgeIcon', 'FloodEmergencyBadgeIcon', 'FloodWatchAndActBadgeIcon',
-  'TsunamiAdviceBadgeIcon', 'TsunamiEmergencyBadgeIcon', 'TsunamiWatchAndActBadgeIcon', 'SevereWeatherAdviceBadgeIcon',
-  'SevereWeatherEmergencyBadgeIcon', 'SevereWeatherWatchAndActBadgeIcon', 'SnowAdviceBadgeIcon', 'SnowEmergencyBadgeIcon',
-  'SnowWatchAndActBadgeIcon', 'IncidentBadgeIcon', 'WatchAndActBadgeIcon', 'WatchZoneBadgeIcon', 'WatchzoneBlueBadgeIcon',
+  'AdviceBadgeIcon',
+  'AreaBadgeIcon',
+  'CategoryFireCircleBadgeIcon',
+  'CategoryRoadConeCircleBadgeIcon',
+  'CategorySmokeCircleBadgeIcon',
+  'CoastalErosionAdviceBadgeIcon',
+  'CoastalErosionEmergencyBadgeIcon',
+  'CoastalErosionWatchAndActBadgeIcon',
+  'EmergencyBadgeIcon',
+  'FireAdviceBadgeIcon',
+  'FireCrossBorderIncidentBadgeIcon',
+  'FireEmergencyBadgeIcon',
+  'FirePlannedBurnBadgeIcon',
+  'FireRespondingBadgeIcon',
+  'FireIncidentBadgeIcon',
+  'FireWatchAndActBadgeIcon',
+  'FloodAdviceBadgeIcon',
+  'FloodEmergencyBadgeIcon',
+  'FloodWatchAndActBadgeIcon',
+  'TsunamiAdviceBadgeIcon',
+  'TsunamiEmergencyBadgeIcon',
+  'TsunamiWatchAndActBadgeIcon',
+  'SevereWeatherAdviceBadgeIcon',
+  'SevereWeatherEmergencyBadgeIcon',
+  'SevereWeatherWatchAndActBadgeIcon',
+  'SnowAdviceBadgeIcon',
+  'SnowEmergencyBadgeIcon',
+  'SnowWatchAndActBadgeIcon',
+  'IncidentBadgeIcon',
+  'WatchAndActBadgeIcon',
+  'WatchZoneBadgeIcon',
+  'WatchzoneBlueBadgeIcon',
   'WatchzoneRedBadgeIcon',
 ];
 
@@ -80,19 +104,32 @@ describe('badge index', () => {
     expect(nodes[0].props.fill).toBe(frame);
   });
 
-  it.each(INDEX)('%s is a 40 square by default with no tone, id or style, and a square of every size', (name) => {
-    const { root } = draw(name);
-    expect(root).toMatchObject({ width: 40, height: 40, strokeLinejoin: 'round', strokeLinecap: 'round' });
-    for (const key of ['fill', 'stroke', 'strokeWidth']) expect(root).not.toHaveProperty(key);
-    expect(root.testID).toBeUndefined();
-    expect(root.style).toBeUndefined();
-    for (const [size, side] of SIZES) expect(draw(name, { size }).root).toMatchObject({ width: side, height: side });
-  });
+  it.each(INDEX)(
+    '%s is a 40 square by default with no tone, id or style, and a square of every size',
+    (name) => {
+      const { root } = draw(name);
+      expect(root).toMatchObject({
+        width: 40,
+        height: 40,
+        strokeLinejoin: 'round',
+        strokeLinecap: 'round',
+      });
+      for (const key of ['fill', 'stroke', 'strokeWidth']) expect(root).not.toHaveProperty(key);
+      expect(root.testID).toBeUndefined();
+      expect(root.style).toBeUndefined();
+      for (const [size, side] of SIZES)
+        expect(draw(name, { size }).root).toMatchObject({ width: side, height: side });
+    },
+  );
 });
 
 describe('badge surface', () => {
   it('passes the test identifier and the style on', () => {
-    const { root } = draw('FireIncidentBadgeIcon', { testID: 'badge', style: { opacity: 0 }, size: 'small' });
+    const { root } = draw('FireIncidentBadgeIcon', {
+      testID: 'badge',
+      style: { opacity: 0 },
+      size: 'small',
+    });
     expect(root).toMatchObject({ testID: 'badge', style: { opacity: 0 }, width: 32, height: 32 });
   });
 
@@ -105,10 +142,13 @@ describe('badge surface', () => {
   it.each([
     ['FloodEmergencyBadgeIcon', 6, '#000', 2.5],
     ['TsunamiEmergencyBadgeIcon', 2, 'black', 5],
-  ])('%s draws its black outline last, unfilled, over the white glyph', (name, index, stroke, width) => {
-    const last = draw(name).nodes[index];
-    expect(last.props).toMatchObject({ fill: 'transparent', stroke, strokeWidth: width });
-  });
+  ])(
+    '%s draws its black outline last, unfilled, over the white glyph',
+    (name, index, stroke, width) => {
+      const last = draw(name).nodes[index];
+      expect(last.props).toMatchObject({ fill: 'transparent', stroke, strokeWidth: width });
+    },
+  );
 
   it('gives the blue and red watch-zone badges one geometry in two colours', () => {
     const blue = flat(draw('WatchzoneBlueBadgeIcon').nodes);

@@ -40,7 +40,10 @@ function flood42(frame: string): Drawing {
 function tsunami(frame: string): Drawing {
   return {
     viewBox: '0 0 64 64',
-    nodes: [path(B.tri64, { fill: frame, ...outline('black', 5) }), path(B.tsunamiWave, { fill: 'black', ...evenOdd })],
+    nodes: [
+      path(B.tri64, { fill: frame, ...outline('black', 5) }),
+      path(B.tsunamiWave, { fill: 'black', ...evenOdd }),
+    ],
   };
 }
 
@@ -58,7 +61,10 @@ function severeWeather(frame: string, glyph: string, bolts: readonly string[]): 
 function snow(frame: string, glyph: string): Drawing {
   return {
     viewBox: '0 0 24 24',
-    nodes: [path(B.tri24Snow, { fill: frame, ...outline('black', 1.5, false) }), path(B.snowflake24, { fill: glyph })],
+    nodes: [
+      path(B.tri24Snow, { fill: frame, ...outline('black', 1.5, false) }),
+      path(B.snowflake24, { fill: glyph }),
+    ],
   };
 }
 
@@ -77,7 +83,16 @@ function categoryDisc(glyph: string): Drawing {
   return {
     viewBox: '0 0 30 30',
     nodes: [
-      el('rect', { x: 1.25, y: 1.25, width: 27.5, height: 27.5, rx: 13.75, fill: '#fff', stroke: '#000', strokeWidth: 2.5 }),
+      el('rect', {
+        x: 1.25,
+        y: 1.25,
+        width: 27.5,
+        height: 27.5,
+        rx: 13.75,
+        fill: '#fff',
+        stroke: '#000',
+        strokeWidth: 2.5,
+      }),
       path(glyph, { fill: RED }),
     ],
   };
@@ -98,7 +113,10 @@ const plain = (fill: string): Drawing => ({ viewBox: '0 0 40 40', nodes: [triang
 /** Drawings of the badge index, in its order. */
 export const BADGE_DRAWINGS = {
   AdviceBadgeIcon: plain(YELLOW),
-  AreaBadgeIcon: { viewBox: '0 0 32 32', nodes: [path(B.area, { fill: '#DFE1E6', stroke: DARK, strokeWidth: 2 })] },
+  AreaBadgeIcon: {
+    viewBox: '0 0 32 32',
+    nodes: [path(B.area, { fill: '#DFE1E6', stroke: DARK, strokeWidth: 2 })],
+  },
   CategoryFireCircleBadgeIcon: categoryDisc(B.categoryFlame),
   CategoryRoadConeCircleBadgeIcon: categoryDisc(B.categoryRoadCone),
   CategorySmokeCircleBadgeIcon: categoryDisc(B.categorySmoke),
@@ -115,11 +133,17 @@ export const BADGE_DRAWINGS = {
   },
   FireRespondingBadgeIcon: {
     viewBox: '0 0 40 40',
-    nodes: [path(B.diamond40, { fill: DARK, ...outline(DARK, 2.5) }), path(B.flameTwo40, { fill: 'white' })],
+    nodes: [
+      path(B.diamond40, { fill: DARK, ...outline(DARK, 2.5) }),
+      path(B.flameTwo40, { fill: 'white' }),
+    ],
   },
   FireIncidentBadgeIcon: {
     viewBox: '0 0 44 44',
-    nodes: [path(B.diamond44, { fill: '#fff', ...outline(DARK, 2.5) }), path(B.flameTwo44, { fill: DARK })],
+    nodes: [
+      path(B.diamond44, { fill: '#fff', ...outline(DARK, 2.5) }),
+      path(B.flameTwo44, { fill: DARK }),
+    ],
   },
   FireWatchAndActBadgeIcon: fire(ORANGE, '#000'),
   FloodAdviceBadgeIcon: flood42(YELLOW),
@@ -132,7 +156,12 @@ export const BADGE_DRAWINGS = {
       path(B.flood40.chimney, { fill: '#FFF' }),
       path(B.flood40.window, { fill: RED }),
       // Open lines: without fill "none" the default black fill would close them.
-      path(B.flood40.water, { fill: 'none', stroke: '#FFF', strokeWidth: 2.2, strokeLinecap: 'round' }),
+      path(B.flood40.water, {
+        fill: 'none',
+        stroke: '#FFF',
+        strokeWidth: 2.2,
+        strokeLinecap: 'round',
+      }),
       path(B.tri40, { fill: 'transparent', ...outline('#000', 2.5) }),
     ],
   },
@@ -155,7 +184,10 @@ export const BADGE_DRAWINGS = {
   SnowWatchAndActBadgeIcon: snow(ORANGE, 'black'),
   IncidentBadgeIcon: plain('#fff'),
   WatchAndActBadgeIcon: plain(ORANGE),
-  WatchZoneBadgeIcon: { viewBox: '0 0 32 32', nodes: [path(B.watchZoneBinoculars, { fill: DARK })] },
+  WatchZoneBadgeIcon: {
+    viewBox: '0 0 32 32',
+    nodes: [path(B.watchZoneBinoculars, { fill: DARK })],
+  },
   WatchzoneBlueBadgeIcon: watchZoneDisc('#4796EC'),
   WatchzoneRedBadgeIcon: watchZoneDisc('#E63027'),
 } satisfies Record<string, Drawing>;

@@ -7,7 +7,13 @@ import { TOBAN } from './drawings';
 const CLIP_ID = 'TobanIcon-clip';
 
 /** The total fire ban sign: the flame in the fill tone, the bar and ring in the stroke tone. */
-export function TobanIcon({ size = 'xsmall', testID, fillTone = 'neutral', strokeTone = 'neutral', strokeWidth }: IconProps) {
+export function TobanIcon({
+  size = 'xsmall',
+  testID,
+  fillTone = 'neutral',
+  strokeTone = 'neutral',
+  strokeWidth,
+}: IconProps) {
   const { sizing, colors } = useTheme();
   const side = sizing[size] ?? sizing.xsmall;
   const foreground = colors.foreground as Record<string, string | undefined>;

@@ -25,7 +25,12 @@ export const ICON_DRAWINGS = {
       ]),
       el('defs', undefined, [
         el('clipPath', { id: 'BinocularsIcon-clip' }, [
-          el('rect', { width: 22, height: 14.586, fill: 'white', transform: 'translate(0.825195 5)' }),
+          el('rect', {
+            width: 22,
+            height: 14.586,
+            fill: 'white',
+            transform: 'translate(0.825195 5)',
+          }),
         ]),
       ]),
     ],
@@ -65,9 +70,18 @@ export const ICON_DRAWINGS = {
   AddCircleIcon: {
     viewBox: box(32),
     nodes: [
-      el('mask', { id: 'AddCircleIcon-mask', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: 32, height: 32 }, [
-        el('rect', { width: 32, height: 32, fill: '#D9D9D9' }),
-      ]),
+      el(
+        'mask',
+        {
+          id: 'AddCircleIcon-mask',
+          maskUnits: 'userSpaceOnUse',
+          x: 0,
+          y: 0,
+          width: 32,
+          height: 32,
+        },
+        [el('rect', { width: 32, height: 32, fill: '#D9D9D9' })],
+      ),
       el('g', { mask: 'url(#AddCircleIcon-mask)' }, [path(I.addCircle)]),
     ],
   },
@@ -82,9 +96,18 @@ export const ICON_DRAWINGS = {
     viewBox: box(32),
     nodes: [
       // The outline is drawn inside the letter only: the mask keeps the inner half of the stroke.
-      el('mask', { id: 'CopyrightIcon-inside', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: 32, height: 32 }, [
-        path(I.copyright, { fill: 'white' }),
-      ]),
+      el(
+        'mask',
+        {
+          id: 'CopyrightIcon-inside',
+          maskUnits: 'userSpaceOnUse',
+          x: 0,
+          y: 0,
+          width: 32,
+          height: 32,
+        },
+        [path(I.copyright, { fill: 'white' })],
+      ),
       path(I.copyright),
       path(I.copyright, { stroke: NAVY, strokeWidth: 6, mask: 'url(#CopyrightIcon-inside)' }),
     ],
@@ -100,9 +123,15 @@ export const ICON_DRAWINGS = {
   NoWiFiIcon: { viewBox: D24, nodes: [path(I.noWifiBar, evenOdd), path(I.noWifiFan, evenOdd)] },
   QrIcon: {
     viewBox: box(40),
-    nodes: [path(I.qrCorners, { fill: '#000' }), path(I.qrSquares, { stroke: '#000', strokeWidth: 2.2, strokeLinecap: 'round' })],
+    nodes: [
+      path(I.qrCorners, { fill: '#000' }),
+      path(I.qrSquares, { stroke: '#000', strokeWidth: 2.2, strokeLinecap: 'round' }),
+    ],
   },
-  SettingsIcon: { viewBox: D24, nodes: [path(I.settings, { strokeWidth: 1.5, strokeLinecap: 'round' })] },
+  SettingsIcon: {
+    viewBox: D24,
+    nodes: [path(I.settings, { strokeWidth: 1.5, strokeLinecap: 'round' })],
+  },
   ShareIcon: { viewBox: D24, nodes: [path(I.shareFrame, { fill: 'none' }), path(I.share)] },
   UnfollowIcon: { viewBox: D24, nodes: [path(I.unfollow, { fill: '#D6001C' })] },
   VerifiedUserIcon: { viewBox: box(32), nodes: [path(I.verifiedUser, { fill: NAVY })] },
@@ -113,8 +142,24 @@ export const ICON_DRAWINGS = {
       path(I.actionEarlyBase, { stroke: NAVY, strokeWidth: 3 }),
       path(I.actionEarlyLamp, { stroke: NAVY, strokeWidth: 3 }),
       el('rect', { x: 14.5, y: 3, width: 3, height: 9, rx: 1.5, fill: NAVY }),
-      el('rect', { x: 4, y: 5.5, width: 3, height: 9, rx: 1.5, fill: NAVY, transform: 'rotate(-30 4 5.5)' }),
-      el('rect', { x: 25, y: 4, width: 3, height: 9, rx: 1.5, fill: NAVY, transform: 'rotate(30 25 4)' }),
+      el('rect', {
+        x: 4,
+        y: 5.5,
+        width: 3,
+        height: 9,
+        rx: 1.5,
+        fill: NAVY,
+        transform: 'rotate(-30 4 5.5)',
+      }),
+      el('rect', {
+        x: 25,
+        y: 4,
+        width: 3,
+        height: 9,
+        rx: 1.5,
+        fill: NAVY,
+        transform: 'rotate(30 25 4)',
+      }),
     ],
   },
   CategoryFireIcon: one(I.categoryFire, box(32)),
@@ -124,7 +169,10 @@ export const ICON_DRAWINGS = {
   FireIcon: one(I.fire),
   FloodIcon: { viewBox: D24, nodes: [path(I.floodHouse, evenOdd), path(I.floodWave)] },
   IncidentsIcon: one(I.incidents),
-  SevereWeatherIcon: { viewBox: D24, nodes: [path(I.severeWeatherCloud), path(I.severeWeatherBolt)] },
+  SevereWeatherIcon: {
+    viewBox: D24,
+    nodes: [path(I.severeWeatherCloud), path(I.severeWeatherBolt)],
+  },
   SnowIcon: one(I.snow),
   TsunamiIcon: one(I.tsunami),
   WarningFilledIcon: one(I.warningFilled),
@@ -158,17 +206,26 @@ export const ICON_DRAWINGS = {
   NavigationIconFilled: one(I.navigationFilled),
   VeqOnlyIcon: {
     viewBox: box(32),
-    nodes: [path(I.veqOnlyOutline, { stroke: NAVY, strokeWidth: 2.5 }), path(I.veqOnlyMagnifier, { fill: NAVY })],
+    nodes: [
+      path(I.veqOnlyOutline, { stroke: NAVY, strokeWidth: 2.5 }),
+      path(I.veqOnlyMagnifier, { fill: NAVY }),
+    ],
   },
   PlaceHollowIcon: {
     viewBox: box(32),
-    nodes: [el('circle', { cx: 15.5, cy: 13.5, r: 5.5, stroke: GREY }), path(I.placeHollowPin, { stroke: GREY })],
+    nodes: [
+      el('circle', { cx: 15.5, cy: 13.5, r: 5.5, stroke: GREY }),
+      path(I.placeHollowPin, { stroke: GREY }),
+    ],
   },
   PlaceIcon: one(I.place),
   RadarIcon: one(I.radar, box(16)),
   RadiusIcon: {
     viewBox: box(32),
-    nodes: [el('circle', { cx: 16, cy: 16, r: 12.5, stroke: GREY }), path(I.radiusArrow, { fill: GREY })],
+    nodes: [
+      el('circle', { cx: 16, cy: 16, r: 12.5, stroke: GREY }),
+      path(I.radiusArrow, { fill: GREY }),
+    ],
   },
   RefreshIcon: one(I.refresh),
   RouteIcon: one(I.route, box(16)),
@@ -196,7 +253,10 @@ export const OTHER_ICON_DRAWINGS = {
   },
   FacebookIcon: {
     viewBox: box(40),
-    nodes: [path(P.mark.facebookDisc, { fill: '#0062E0' }), path(P.mark.facebookLetter, { fill: 'white' })],
+    nodes: [
+      path(P.mark.facebookDisc, { fill: '#0062E0' }),
+      path(P.mark.facebookLetter, { fill: 'white' }),
+    ],
   },
 } satisfies Record<string, Drawing>;
 

@@ -10,6 +10,7 @@ const PASSES_DEFAULT_VIEW_BOX = new Set<string>(['ShareIcon']);
 /** Makes the icon of the given name from its drawing, once, when the icon's module loads. */
 export function iconFromDrawing(name: keyof typeof ICON_DRAWINGS) {
   const { viewBox, nodes } = ICON_DRAWINGS[name];
-  const surface = viewBox !== DEFAULT_VIEW_BOX || PASSES_DEFAULT_VIEW_BOX.has(name) ? { viewBox } : undefined;
+  const surface =
+    viewBox !== DEFAULT_VIEW_BOX || PASSES_DEFAULT_VIEW_BOX.has(name) ? { viewBox } : undefined;
   return createIcon(renderNodes(nodes), name, surface);
 }

@@ -6,19 +6,83 @@ import { defaultTheme, type IconProps } from '@/ui';
 import { ChevronDownIcon } from '@/watch-zones/radius/ChevronDownIcon';
 
 const INDEX = [
-  'AccountFilledIcon', 'AccountIcon', 'ArrowDropDownIcon', 'BinocularsFilledIcon', 'BinocularsIcon',
-  'ChevronLeftFilledIcon', 'ChevronRightFilledIcon', 'ChevronRightIcon', 'CloseIcon', 'ListInformationFilledIcon',
-  'ListInformationIcon', 'MapFilledIcon', 'MapIcon', 'MenuIcon', 'NotificationActiveIcon', 'NotificationAlertIcon',
-  'NotificationFilledIcon', 'NotificationIcon',
-  'AddCircleIcon', 'AddIcon', 'CallIcon', 'CheckCircleIcon', 'CheckIcon', 'ClockIcon', 'CogFilledIcon', 'CogIcon',
-  'CopyrightIcon', 'DeleteIcon', 'DnsIcon', 'EditIcon', 'ExitIcon', 'InfoIcon', 'InformationFilledIcon', 'LaunchIcon',
-  'LoginIcon', 'NoWiFiIcon', 'QrIcon', 'SettingsIcon', 'ShareIcon', 'UnfollowIcon', 'VerifiedUserIcon',
-  'ActionEarlyIcon', 'CategoryFireIcon', 'CategoryRoadConeIcon', 'CategorySmokeIcon', 'CoastalErosionIcon', 'FireIcon',
-  'FloodIcon', 'IncidentsIcon', 'SevereWeatherIcon', 'SnowIcon', 'TobanIcon', 'TsunamiIcon', 'WarningFilledIcon',
-  'WarningIcon', 'WaterIcon',
-  'ClearIcon', 'DistanceIcon', 'LayersIcon', 'ListIcon', 'MapHybridIcon', 'MapNavigationIcon', 'MultipleStopIcon',
-  'NavigationIcon', 'NavigationIconFilled', 'PlaceHollowIcon', 'PlaceIcon', 'RadarIcon', 'RadiusIcon', 'RefreshIcon',
-  'RouteIcon', 'SatelliteIcon', 'SearchIcon', 'SmallDotLocationIcon', 'TargetLocationIcon', 'TerrainIcon', 'VeqOnlyIcon',
+  'AccountFilledIcon',
+  'AccountIcon',
+  'ArrowDropDownIcon',
+  'BinocularsFilledIcon',
+  'BinocularsIcon',
+  'ChevronLeftFilledIcon',
+  'ChevronRightFilledIcon',
+  'ChevronRightIcon',
+  'CloseIcon',
+  'ListInformationFilledIcon',
+  'ListInformationIcon',
+  'MapFilledIcon',
+  'MapIcon',
+  'MenuIcon',
+  'NotificationActiveIcon',
+  'NotificationAlertIcon',
+  'NotificationFilledIcon',
+  'NotificationIcon',
+  'AddCircleIcon',
+  'AddIcon',
+  'CallIcon',
+  'CheckCircleIcon',
+  'CheckIcon',
+  'ClockIcon',
+  'CogFilledIcon',
+  'CogIcon',
+  'CopyrightIcon',
+  'DeleteIcon',
+  'DnsIcon',
+  'EditIcon',
+  'ExitIcon',
+  'InfoIcon',
+  'InformationFilledIcon',
+  'LaunchIcon',
+  'LoginIcon',
+  'NoWiFiIcon',
+  'QrIcon',
+  'SettingsIcon',
+  'ShareIcon',
+  'UnfollowIcon',
+  'VerifiedUserIcon',
+  'ActionEarlyIcon',
+  'CategoryFireIcon',
+  'CategoryRoadConeIcon',
+  'CategorySmokeIcon',
+  'CoastalErosionIcon',
+  'FireIcon',
+  'FloodIcon',
+  'IncidentsIcon',
+  'SevereWeatherIcon',
+  'SnowIcon',
+  'TobanIcon',
+  'TsunamiIcon',
+  'WarningFilledIcon',
+  'WarningIcon',
+  'WaterIcon',
+  'ClearIcon',
+  'DistanceIcon',
+  'LayersIcon',
+  'ListIcon',
+  'MapHybridIcon',
+  'MapNavigationIcon',
+  'MultipleStopIcon',
+  'NavigationIcon',
+  'NavigationIconFilled',
+  'PlaceHollowIcon',
+  'PlaceIcon',
+  'RadarIcon',
+  'RadiusIcon',
+  'RefreshIcon',
+  'RouteIcon',
+  'SatelliteIcon',
+  'SearchIcon',
+  'SmallDotLocationIcon',
+  'TargetLocationIcon',
+  'TerrainIcon',
+  'VeqOnlyIcon',
 ];
 
 type Icon = React.ComponentType<IconProps> & { displayName?: string };
@@ -84,27 +148,44 @@ describe('icon index', () => {
 
   it.each(INDEX)('%s is a square of every size token, 24 by default', (name) => {
     expect(draw(name).root).toMatchObject({ width: 24, height: 24 });
-    for (const [size, side] of SIZES) expect(draw(name, { size }).root).toMatchObject({ width: side, height: side });
+    for (const [size, side] of SIZES)
+      expect(draw(name, { size }).root).toMatchObject({ width: side, height: side });
   });
 });
 
 const FACTORY_ICONS = INDEX.filter((n) => n !== 'TobanIcon');
 
 describe('tones on the drawing surface', () => {
-  it.each(FACTORY_ICONS)('%s sets no colour on its surface without tones, and rounds joins and caps', (name) => {
-    const { root } = draw(name);
-    expect(root).not.toHaveProperty('fill');
-    expect(root).not.toHaveProperty('stroke');
-    expect(root).not.toHaveProperty('strokeWidth');
-    expect(root).toMatchObject({ strokeLinejoin: 'round', strokeLinecap: 'round' });
-  });
+  it.each(FACTORY_ICONS)(
+    '%s sets no colour on its surface without tones, and rounds joins and caps',
+    (name) => {
+      const { root } = draw(name);
+      expect(root).not.toHaveProperty('fill');
+      expect(root).not.toHaveProperty('stroke');
+      expect(root).not.toHaveProperty('strokeWidth');
+      expect(root).toMatchObject({ strokeLinejoin: 'round', strokeLinecap: 'round' });
+    },
+  );
 
-  it.each(FACTORY_ICONS)('%s puts the tones on the surface and leaves its elements as drawn', (name) => {
-    const plain = draw(name);
-    const toned = draw(name, { fillTone: 'critical', strokeTone: 'brand', strokeWidth: 2, size: 'large' });
-    expect(toned.root).toMatchObject({ fill: fg.critical, stroke: fg.brand, strokeWidth: 2, width: 52 });
-    expect(toned.nodes).toEqual(plain.nodes);
-  });
+  it.each(FACTORY_ICONS)(
+    '%s puts the tones on the surface and leaves its elements as drawn',
+    (name) => {
+      const plain = draw(name);
+      const toned = draw(name, {
+        fillTone: 'critical',
+        strokeTone: 'brand',
+        strokeWidth: 2,
+        size: 'large',
+      });
+      expect(toned.root).toMatchObject({
+        fill: fg.critical,
+        stroke: fg.brand,
+        strokeWidth: 2,
+        width: 52,
+      });
+      expect(toned.nodes).toEqual(plain.nodes);
+    },
+  );
 
   it.each([
     ['a tone the theme lacks', { fillTone: 'sparkly' }],
@@ -152,7 +233,10 @@ describe('fixed colours', () => {
   });
 
   it('lets the sliders of SettingsIcon outline at their own width', () => {
-    expect(flat(draw('SettingsIcon', { strokeTone: 'muted', strokeWidth: 3 }).nodes)[0].props.strokeWidth).toBe(1.5);
+    expect(
+      flat(draw('SettingsIcon', { strokeTone: 'muted', strokeWidth: 3 }).nodes)[0].props
+        .strokeWidth,
+    ).toBe(1.5);
   });
 
   it('leaves the share frame unfilled so that only a stroke tone shows it', () => {
@@ -163,14 +247,22 @@ describe('fixed colours', () => {
 describe('TobanIcon', () => {
   const parts = (props: IconProps) => {
     const { root, nodes } = draw('TobanIcon', props);
-    const [flame, bar, ring, clip] = flat(nodes).filter((n) => n.tag === 'path' || n.tag === 'rect');
+    const [flame, bar, ring, clip] = flat(nodes).filter(
+      (n) => n.tag === 'path' || n.tag === 'rect',
+    );
     return { root, flame, bar, ring, clip };
   };
 
   it.each([
     ['no props', {}, 24, fg.neutral, fg.neutral],
     ['a critical stroke tone', { strokeTone: 'critical' }, 24, fg.neutral, fg.critical],
-    ['both tones inverted, extra extra small', { fillTone: 'inverted', strokeTone: 'inverted', size: 'xxsmall' }, 20, fg.inverted, fg.inverted],
+    [
+      'both tones inverted, extra extra small',
+      { fillTone: 'inverted', strokeTone: 'inverted', size: 'xxsmall' },
+      20,
+      fg.inverted,
+      fg.inverted,
+    ],
   ] as const)('with %s', (_label, props, side, flameColour, markColour) => {
     const { root, flame, bar, ring, clip } = parts(props as IconProps);
     expect(root).toMatchObject({ width: side, height: side, fill: 'none', viewBox: '0 0 32 32' });
@@ -198,6 +290,8 @@ describe('ChevronDownIcon', () => {
     const drawn = drawSvg(<ChevronDownIcon />)!;
     expect(drawn.root).toMatchObject({ viewBox: '0 0 24 24', width: 24, height: 24 });
     expect(drawn.root).not.toHaveProperty('fill');
-    expect(drawn.nodes).toEqual([{ tag: 'path', props: { d: 'M7 10L12 14.58L17 10' }, children: [] }]);
+    expect(drawn.nodes).toEqual([
+      { tag: 'path', props: { d: 'M7 10L12 14.58L17 10' }, children: [] },
+    ]);
   });
 });

@@ -16,24 +16,30 @@ describe('logos', () => {
   it.each([
     ['EmbrelLogo', EmbrelLogo, 32, 'VEQ Embrel Services'],
     ['DunmarkLogo', DunmarkLogo, 92, 'VEQ Dunmark Services'],
-  ] as const)('%s is its image at width %i with the image’s own height', (name, Logo, width, label) => {
-    expect(Logo.displayName).toBe(name);
-    const image = mount(<Logo />).findByType(Image);
-    expect(image.props.style).toEqual({ width });
-    expect(image.props).toMatchObject({ accessible: true, accessibilityLabel: label });
-    expect(image.props.accessibilityRole).toBeUndefined();
-    expect(image.props.source).toBeTruthy();
-  });
+  ] as const)(
+    '%s is its image at width %i with the image’s own height',
+    (name, Logo, width, label) => {
+      expect(Logo.displayName).toBe(name);
+      const image = mount(<Logo />).findByType(Image);
+      expect(image.props.style).toEqual({ width });
+      expect(image.props).toMatchObject({ accessible: true, accessibilityLabel: label });
+      expect(image.props.accessibilityRole).toBeUndefined();
+      expect(image.props.source).toBeTruthy();
+    },
+  );
 
   it.each([
     ['AppLogo', AppLogo, 48, '0 0 48 48'],
     ['VeqGovLogo', VeqGovLogo, 32, '0 0 39 42'],
-  ] as const)('%s is a square of width %i holding the whole drawing', (name, Logo, width, viewBox) => {
-    expect(Logo.displayName).toBe(name);
-    const view = mount(<Logo size="medium" />).findAllByType(View)[0];
-    expect(view.props.style).toEqual({ width, aspectRatio: 1 });
-    expect(drawSvg(<Logo />)!.root).toMatchObject({ viewBox, width: '100%', height: '100%' });
-  });
+  ] as const)(
+    '%s is a square of width %i holding the whole drawing',
+    (name, Logo, width, viewBox) => {
+      expect(Logo.displayName).toBe(name);
+      const view = mount(<Logo size="medium" />).findAllByType(View)[0];
+      expect(view.props.style).toEqual({ width, aspectRatio: 1 });
+      expect(drawSvg(<Logo />)!.root).toMatchObject({ viewBox, width: '100%', height: '100%' });
+    },
+  );
 
   it('labels the government logo as an image and leaves the app logo unlabelled', () => {
     expect(mount(<VeqGovLogo />).findAllByType(View)[0].props).toMatchObject({
