@@ -31,3 +31,8 @@ jest.mock('expo-constants', () => {
   Object.defineProperty(mocked, 'expoConfig', { value: expoConfig, enumerable: true });
   return { __esModule: true, ...actual, default: mocked };
 });
+
+// The key-value storage in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

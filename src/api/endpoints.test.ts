@@ -187,7 +187,7 @@ describe('endpoint functions', () => {
 
   it('updateWatch refuses a zone without an id before sending', async () => {
     const sent = recordBackend();
-    await expect(api.updateWatch({ name: 'x' })).rejects.toThrow();
+    await expect(api.updateWatch({ name: 'x' } as { id?: string; name: string })).rejects.toThrow();
     expect(sent).toHaveLength(0);
   });
 

@@ -1,0 +1,22 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+
+import { SplitStorageAdapter, type KeyValueStorage } from './SplitStorageAdapter';
+
+const DAY_MS = 86_400_000;
+
+export const QUERY_CACHE_MAX_AGE = DAY_MS;
+
+/** Every query is tried three times in all and kept a day after its last use. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: 2, gcTime: DAY_MS } } });
+}
+
+/** Persistence of the whole cache over the key-value storage; older than a day is dropped. */
+export function createPersistOptions(
+  storage: KeyValueStorage,
+): Omit<PersistQueryClientOptions, 'queryClient'> {
+  const persister = createAsyncStoragePersister({ storage: new SplitStorageAdapter(storage) });
+  return { persister, maxAge: QUERY_CACHE_MAX_AGE };
+}
