@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { OnboardingScreen } from '@/onboarding';
+import { OnboardingContextProvider } from '@/startup';
+import { byEdition } from '@/test-utils';
+
+import { frameRoutes } from './testRoutes';
+
+const mockMounted: string[] = [];
+
+function mockRecording(name: string) {
+  return function Recording({ children }: { children: ReactNode }) {
+    mockMounted.push(name);
+    return children;
+  };
+}
+
+jest.mock('@/map', () => ({
+  ChangeMapLocationContextProvider: mockRecording('map-centre'),
+  SelectedLocationContextProvider: mockRecording('selected-location'),
+}));
+jest.mock('@/watch-zones', () => ({ WatchesContextProvider: mockRecording('watches') }));
+jest.mock('@/user', () => ({
+  useUser: () => ({ user: { isAnonymous: true, token: 't' }, setUser: jest.fn() }),
+}));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  BottomSheetModalProvider: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('./pendingAreas', () => {
+  const actual = jest.requireActual('./pendingAreas');
+  return {
+    ...actual,
+    NotificationsProvider: mockRecording('notifications'),
+    IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
+    useDynamicLink: jest.fn(),
+  };
+});
+
+const { useDynamicLink } = jest.requireMock('./pendingAreas') as { useDynamicLink: jest.Mock };
+
+function RootWithOnboarding() {
+  return (
+    <OnboardingContextProvider>
+      <Slot />
+    </OnboardingContextProvider>
+  );
+}
+
+const routes = () =>
+  frameRoutes({ _layout: RootWithOnboarding, '(onboarding)/onboarding': OnboardingScreen });
+
+beforeEach(async () => {
+  mockMounted.length = 0;
+  useDynamicLink.mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('app layout before onboarding is completed', () => {
+  it.each([['/'], ['/watch-zones'], ['/incidents/details?incident=%7B%7D']])(
+    '%s redirects to onboarding with none of the app contexts mounted',
+    (initialUrl) => {
+      const router = renderRouter(routes(), { initialUrl });
+      expect(router.getPathname()).toBe('/onboarding');
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+      expect(mockMounted).toEqual([]);
+      expect(useDynamicLink).toHaveBeenCalledWith({ canHandleNavigationActionQueue: false });
+    },
+  );
+});
+
+describe('completing onboarding', () => {
+  it('closing leads to the tabs, with the contexts mounted outermost first', async () => {
+    const router = renderRouter(routes(), { initialUrl: '/' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    expect(router.getSegments()).toEqual(['(app)', '(tabs)']);
+    expect(screen.getByText('screen:map')).toBeTruthy();
+    expect(mockMounted.slice(0, 5)).toEqual([
+      'map-centre',
+      'notifications',
+      'watches',
+      'selected-location',
+      'incident-list-filter',
+    ]);
+    expect(useDynamicLink).toHaveBeenLastCalledWith({ canHandleNavigationActionQueue: true });
+    expect(await AsyncStorage.getItem('onboarded')).toBe('yes');
+  });
+
+  it('"Sign up or Login" leads to the Log in tab or the Log in screen, as the edition has it', async () => {
+    const router = renderRouter(routes(), { initialUrl: '/' });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Sign up or Login' })),
+    );
+    expect(router.getSegments()).toEqual(
+      byEdition({ veq: ['(app)', '(tabs)', 'login'], oxa: ['(app)', '(auth)', 'login'] }),
+    );
+    expect(
+      screen.getByText(byEdition({ veq: 'screen:login-tab', oxa: 'screen:login-screen' })),
+    ).toBeTruthy();
+  });
+});
