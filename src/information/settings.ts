@@ -3,7 +3,14 @@ import { Linking } from 'react-native';
 import { getConfigValue } from '@/config';
 
 const siteUrl = (getConfigValue('fireAgencySiteUrl') ?? '').replace(/\/+$/, '');
-const infoLine = getConfigValue('fireAgencyInfoLine') ?? '';
+const infoLineDigits = (getConfigValue('fireAgencyInfoLine') ?? '').replace(/\D/g, '');
+
+/** A ten-digit number as four, three and three digits; any other length as it is. */
+export function formatInfoLine(digits: string): string {
+  return /^\d{10}$/.test(digits)
+    ? `${digits.slice(0, 4)} ${digits.slice(4, 7)} ${digits.slice(7)}`
+    : digits;
+}
 
 /** The fire agency's addresses and information line, fixed for the build. */
 export const FIRE_AGENCY = {
@@ -12,8 +19,8 @@ export const FIRE_AGENCY = {
   privacyPageUrl: `${siteUrl}/about-us/privacy`,
   facebookUrl: getConfigValue('fireAgencyFacebookUrl'),
   twitterUrl: getConfigValue('fireAgencyTwitterUrl'),
-  infoLineDisplay: infoLine.trim(),
-  infoLineDigits: infoLine.replace(/\D/g, ''),
+  infoLineDisplay: formatInfoLine(infoLineDigits),
+  infoLineDigits,
 } as const;
 
 /**
