@@ -1,0 +1,68 @@
+// The start-up gate in the browser: a first start without a network, a second start with the
+// stored user, and the screen views that analytics records.
+import { expect, test } from './fixtures';
+
+const NO_CONNECTION = 'No Internet Connection';
+
+test('a first start offline shows the no-connection screen and goes on by itself when the network returns', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.outage(['api', 'api-fallback']);
+  await app.open({ onboarded: true });
+
+  const alert = app.alert('No Network Connection');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(
+    page.getByText('An internet connection is required when first loading the application.'),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Map/ })).toHaveCount(0);
+
+  // The device loses its network, the server comes back, then the network returns: start-up
+  // goes on without a press of "Retry?".
+  await page.context().setOffline(true);
+  await page.waitForTimeout(500);
+  await server.outage([]);
+  await page.context().setOffline(false);
+
+  await expect(page.getByRole('tab', { name: /Map/ }).first()).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  const created = await server.requests({ method: 'POST', path: '/api/users' });
+  expect(created.filter((r) => r.status === 200)).toHaveLength(1);
+});
+
+test('a second start reuses the stored user and its token', async ({ app, page, server }) => {
+  await app.open({ onboarded: true });
+  await server.waitForRequest({ method: 'POST', path: '/api/users' });
+  await expect(page.getByRole('tab', { name: /Map/ }).first()).toBeVisible();
+  const [user] = (await server.state()).users.filter((u) => u.kind === 'anonymous');
+  await page.close();
+  await server.clearRequests();
+
+  const second = await page.context().newPage();
+  await second.goto(app.url('/'));
+  await expect(second.getByRole('tab', { name: /Map/ }).first()).toBeVisible();
+  const bearer = `Bearer ${user.tokens[0]}`;
+  await expect
+    .poll(async () => (await server.requests()).some((r) => r.authorization === bearer))
+    .toBe(true);
+  expect(await server.requests({ method: 'POST', path: '/api/users' })).toHaveLength(0);
+  expect((await server.state()).users.filter((u) => u.kind === 'anonymous')).toHaveLength(1);
+});
+
+test('every route change is recorded as a screen view', async ({ app, page }) => {
+  await app.open({ onboarded: true });
+  await expect(page.getByRole('tab', { name: /Map/ }).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          (window as unknown as { __analyticsEvents?: { name: string }[] }).__analyticsEvents ?? []
+        ).map((record) => record.name),
+      ),
+    )
+    .toContain('screen_map');
+});
