@@ -28,8 +28,11 @@ export default async function globalSetup() {
   const sites: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
     for (const edition of EDITIONS) {
-      const outDir = path.join(BUILD_DIR, edition);
-      buildWeb(outDir, appEnv(server.url, { BRAND: edition, DEV_GALLERY: 'true' }));
+      const outDir = buildWeb(
+        BUILD_DIR,
+        edition,
+        appEnv(server.url, { BRAND: edition, DEV_GALLERY: 'true' }),
+      );
       const site = await serveStatic(outDir);
       sites.push(site);
       process.env[`E2E_APP_URL_${edition.toUpperCase()}`] = site.url;

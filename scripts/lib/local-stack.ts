@@ -8,12 +8,14 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  renameSync,
   rmSync,
   statSync,
-  writeFileSync,
+  utimesSync,
 } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -138,28 +140,74 @@ function hashInputs(env: Record<string, string>): string {
 }
 
 /**
- * Exports the web build of an edition into `outDir` with `env` as its build settings, unless the
- * build there was made from the same inputs. Returns whether it built.
+ * Exports the web build of an edition with `env` as its build settings into a folder under
+ * `buildRoot` named after its inputs, unless that folder exists already, and gives the folder.
+ * Several runs at once never write into a folder another run serves: each builds into a
+ * folder of its own and moves it into place when it is complete.
  */
-export function buildWeb(outDir: string, env: Record<string, string>, log = console.log): boolean {
-  const stampFile = path.join(outDir, '.inputs');
+export function buildWeb(
+  buildRoot: string,
+  name: string,
+  env: Record<string, string>,
+  log = console.log,
+): string {
   const inputs = hashInputs(env);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === inputs) return false;
+  const outDir = path.join(buildRoot, `${name}-${inputs.slice(0, 16)}`);
+  if (existsSync(path.join(outDir, 'index.html'))) {
+    const now = new Date();
+    utimesSync(outDir, now, now);
+    return outDir;
+  }
+  mkdirSync(buildRoot, { recursive: true });
+  pruneBuilds(buildRoot, name);
   log(`Building the web export (${env.BRAND}) into ${path.relative(ROOT, outDir)} ...`);
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(path.dirname(outDir), { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const tmpDir = `${outDir}.tmp-${process.pid}`;
+  rmSync(tmpDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmpDir], {
     cwd: ROOT,
-    env: { ...process.env, ...env, CI: '1' },
+    // Metro's transform cache does not know the app configuration that is inlined into the
+    // bundle, so each configuration gets a cache of its own (Metro keeps it under TMPDIR).
+    env: { ...process.env, ...env, CI: '1', TMPDIR: metroCacheDir(env) },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0) {
+    rmSync(tmpDir, { recursive: true, force: true });
     const tail = `${result.stdout}\n${result.stderr}`.split('\n').slice(-40).join('\n');
     throw new Error(`The web export failed:\n${tail}`);
   }
-  writeFileSync(stampFile, inputs);
-  return true;
+  try {
+    renameSync(tmpDir, outDir);
+  } catch {
+    // Another run finished the same build first; theirs is as good.
+    rmSync(tmpDir, { recursive: true, force: true });
+  }
+  return outDir;
+}
+
+function metroCacheDir(env: Record<string, string>): string {
+  const key = createHash('sha256')
+    .update(JSON.stringify(Object.entries(env).sort()))
+    .digest('hex');
+  const dir = path.join(tmpdir(), `web-export-cache-${key.slice(0, 12)}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+const STALE_BUILD_MS = 6 * 60 * 60 * 1000;
+
+/** Removes builds of `name` that nobody has made or used for hours. */
+function pruneBuilds(buildRoot: string, name: string) {
+  for (const entry of readdirSync(buildRoot)) {
+    if (!entry.startsWith(`${name}-`)) continue;
+    const dir = path.join(buildRoot, entry);
+    try {
+      if (Date.now() - statSync(dir).mtimeMs > STALE_BUILD_MS)
+        rmSync(dir, { recursive: true, force: true });
+    } catch {
+      // already gone
+    }
+  }
 }
 
 const TYPES: Record<string, string> = {
@@ -191,11 +239,18 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
     if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain' });
+      response.end('Not found');
     });
-    createReadStream(file).pipe(response);
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
+      stream.pipe(response);
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -1,0 +1,92 @@
+// Start-up in the browser: the first screen of each edition, the anonymous user, and the
+// backend's fallback base.
+import { type Edition, expect, test } from './fixtures';
+
+const FIRST_PAGE_TEXT: Record<Edition, string> = {
+  veq: 'View the distance between you and any active warnings when Location Services are enabled on your device.',
+  oxa: 'Enabling Location Services will allow you to view the distance between you and any active fire incidents.',
+};
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`${edition} edition`, () => {
+    test.use({ edition });
+
+    test('a first start reaches the first onboarding page', async ({ app, page }) => {
+      await app.open();
+      await expect(page.getByText(FIRST_PAGE_TEXT[edition])).toBeVisible();
+    });
+
+    test('after onboarding the app opens on the map tab', async ({ app, page }) => {
+      await app.open({ onboarded: true });
+      await expect(page.getByRole('tab', { name: /Map/ }).first()).toBeVisible();
+    });
+  });
+}
+
+test('start-up creates an anonymous user whose token goes with the next request', async ({
+  app,
+  server,
+}) => {
+  await app.open({ onboarded: true });
+  const created = await server.waitForRequest({ method: 'POST', path: '/api/users' });
+  expect(created.status).toBe(200);
+  expect(created.authorization).toBeUndefined();
+
+  const [user] = (await server.state()).users.filter((u) => u.kind === 'anonymous');
+  expect(user.tokens).toHaveLength(1);
+  const bearer = `Bearer ${user.tokens[0]}`;
+  await expect
+    .poll(async () =>
+      (await server.requests()).some((r) => r.at >= created.at && r.authorization === bearer),
+    )
+    .toBe(true);
+});
+
+test('a stored user is kept: a reload creates no second user', async ({ app, page, server }) => {
+  await app.open();
+  await server.waitForRequest({ method: 'POST', path: '/api/users' });
+  await page.reload();
+  await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeVisible();
+  expect(await server.requests({ method: 'POST', path: '/api/users' })).toHaveLength(1);
+});
+
+test('with the primary backend down the fallback base serves the request', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.outage(['api']);
+  await app.open();
+  const served = await server.waitForRequest({ method: 'POST', path: '/api-fallback/users' });
+  expect(served.status).toBe(200);
+  expect(await server.requests({ path: '/api/users' })).toHaveLength(1);
+  await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeVisible();
+  await expect(app.alert('No Network Connection')).toHaveCount(0);
+});
+
+test('with both backend bases down the no-network alert shows once', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.outage(['api', 'api-fallback']);
+  await app.open();
+  const alert = app.alert('No Network Connection');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Check your internet connection and try again.');
+  // The start-up step is not retried on its own, and a repeat would not show a second alert.
+  await page.waitForTimeout(1500);
+  await expect(alert).toHaveCount(1);
+  expect((await server.requests({ path: '/api-fallback/users' })).length).toBeGreaterThan(0);
+});
+
+test('after the outage, "Retry?" finishes start-up', async ({ app, page, server }) => {
+  await server.outage(['api', 'api-fallback']);
+  await app.open();
+  await app.alert('No Network Connection').getByRole('button', { name: 'OK' }).click();
+  await server.outage([]);
+  await page.getByText('Retry?').click();
+  await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeVisible();
+  const created = await server.requests({ method: 'POST', path: '/api/users' });
+  expect(created.some((r) => r.status === 200)).toBe(true);
+});
