@@ -50,3 +50,24 @@ describe('logos', () => {
     expect(mount(<AppLogo />).findAllByType(View)[0].props.accessibilityLabel).toBeUndefined();
   });
 });
+
+describe('bitmap artwork files', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const src = join(__dirname, '..');
+  const pngSize = (file: string) => {
+    const png = readFileSync(join(src, file));
+    return [png.readUInt32BE(16), png.readUInt32BE(20)];
+  };
+
+  it.each([
+    ['assets/logos/embrelLogo', 32, 32],
+    ['assets/logos/dunmarkLogo', 92, 32],
+    ['assets/mapLoaderOxa', 360, 640],
+    ['screens/watch-zone-info/watch-zone-info', 375, 250],
+  ])('%s has its natural size at 1x, @2x and @3x', (name, width, height) => {
+    expect(pngSize(`${name}.png`)).toEqual([width, height]);
+    expect(pngSize(`${name}@2x.png`)).toEqual([width * 2, height * 2]);
+    expect(pngSize(`${name}@3x.png`)).toEqual([width * 3, height * 3]);
+  });
+});
