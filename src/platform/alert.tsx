@@ -78,6 +78,7 @@ export function AlertHost() {
     <View style={styles.backdrop} testID="alert-backdrop">
       <View
         role="alertdialog"
+        accessible
         aria-modal
         aria-label={alert.title}
         accessibilityViewIsModal
