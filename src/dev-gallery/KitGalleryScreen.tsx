@@ -25,6 +25,8 @@ import {
   type FloatingActionButtonTone,
 } from '@/ui';
 
+import { CompositeKitSections } from './CompositeKitSections';
+
 const BUTTON_VARIANTS: ButtonVariant[] = [
   'primary',
   'primaryV2',
@@ -195,6 +197,7 @@ export function KitGalleryScreen() {
         <Stack gap="small">
           <LayoutSections />
           <ControlSections />
+          <CompositeKitSections />
           {/* Further kit sections follow here. */}
         </Stack>
       </ScrollView>
