@@ -3,6 +3,7 @@ import { mdiApple, mdiCloud, mdiSnowflake, mdiTsunami } from '@mdi/js';
 
 import {
   annularSector,
+  bounds,
   circle,
   diff,
   fit,
@@ -15,6 +16,7 @@ import {
   rectPath,
   region,
   stroke,
+  stretchTo,
   toPath,
   tx,
   union,
@@ -137,12 +139,19 @@ const bolt = (x: number) =>
 const tallBody = binocularsBody(true);
 const wzLens = TALL_LENS_CENTRES.map(([x, y]) => region(circle(x, y, 1.5 / (16 / 22))));
 const watchzoneBinoculars = tx(toPath(diff(tallBody, ...wzLens)), (p) =>
-  p.scale(16 / 22).translate(12, 12),
+  p
+    .translate(-0.5, 0)
+    .scale(16 / 21, 16 / 22)
+    .translate(12, 12),
 );
 const wideBody = binocularsBody();
 const watchZoneBinoculars = tx(
   toPath(diff(wideBody, ...LENS_CENTRES.map(([x, y]) => region(circle(x, y, 3.3))))),
-  (p) => p.scale(31.3 / 22, 20.2 / 15).translate(0.35, 5.9),
+  (p) =>
+    p
+      .translate(-0.5, 0)
+      .scale(31.3 / 21, 20.2 / 15)
+      .translate(0.35, 5.9),
 );
 
 export const BADGE_PATHS = {
@@ -247,9 +256,7 @@ const tobanBarWide = polygon([
   [24.8 - n + 3, 26.69 + n + 3],
   [5.31 - n - 3, 7.2 + n - 3],
 ]);
-const tobanFlameFull = region(
-  tx(FLAME_UNIT, (p) => p.scale(1.686, 1.68).translate(7.57 + 0.67, 5.92)),
-);
+const tobanFlameFull = region(stretchTo(FLAME_UNIT, [7.57, 5.92, 16.86, 20.16]));
 export const TOBAN_PATHS = {
   flame: toPath(
     union(diff(tobanFlameFull, region(tobanBarWide)), inter(tobanFlameFull, region(tobanBar))),
@@ -259,8 +266,16 @@ export const TOBAN_PATHS = {
 };
 
 /* ---------- logos ---------- */
-const appFlame = tx(FLAME_UNIT, (p) => p.scale(3.608, 3.4).translate(5.96 + 0.36, 3.83));
-const appNotch = tx(FLAME_INNER_UNIT, (p) => p.scale(3.608, 3.4).translate(5.96 + 0.36, 3.83));
+const [fx, fy, fw, fh] = bounds(FLAME_UNIT);
+const toApp = (d: string) =>
+  tx(d, (p) =>
+    p
+      .translate(-fx, -fy)
+      .scale(36.08 / fw, 40.8 / fh)
+      .translate(5.96, 3.83),
+  );
+const appFlame = toApp(FLAME_UNIT);
+const appNotch = toApp(FLAME_INNER_UNIT);
 
 function emblem(): { outer: string; inner: string } {
   const cx = 19.32;
@@ -275,7 +290,7 @@ function emblem(): { outer: string; inner: string } {
     [126, 9, 19, 3.4],
     [144, 8.6, 17.5, 3.2],
     [162, 8.2, 16.2, 3],
-    [176, 8, 16.8, 2.4],
+    [176, 8, 18.3, 2.4],
   ].forEach(([deg, r0, r1, w]) => {
     shapes.push(petal(deg, r0, r1, w), petal(180 - deg, r0, r1, w));
   });
@@ -291,21 +306,15 @@ function emblem(): { outer: string; inner: string } {
 }
 
 function wordmark(): string {
-  const big = word('VEQ', 0, 0, 12.35, 2.6, 0.16);
+  const big = word('VEQ', 0, 0, 12.35 - 2.6, 2.6, 0.16);
   const kBig = (37.88 - 1.4) / big.width;
   const bigPath = tx(toPath(big.region), (p) =>
-    p
-      .translate(1.3, 1.3)
-      .scale(kBig, 1)
-      .translate(1.4, 24.59 - 1.3 + 0.0),
+    p.translate(1.3, 1.3).scale(kBig, 1).translate(1.4, 24.59),
   );
-  const small = word('GOVERNMENT', 0, 0, 3.91, 0.75, 0.22);
+  const small = word('GOVERNMENT', 0, 0, 3.91 - 0.75, 0.75, 0.22);
   const kSmall = (37.52 - 1.19) / small.width;
   const smallPath = tx(toPath(small.region), (p) =>
-    p
-      .translate(0.375, 0.375)
-      .scale(kSmall, 1)
-      .translate(1.19, 38.04 - 0.375),
+    p.translate(0.375, 0.375).scale(kSmall, 1).translate(1.19, 38.04),
   );
   return bigPath + smallPath;
 }
@@ -339,7 +348,7 @@ const fbLetter = toPath(
   ),
 );
 export const MARK_PATHS = {
-  apple: fit(mdiApple, [2.94, 2, 17.15, 20.05], [0, 0.75, 24, 28]),
+  apple: fit(mdiApple, bounds(mdiApple), [0, 0, 24, 29.5]),
   googleBlue: toPath(union(region(gRing(-38, 2)), region(rectPath(12, 9.9, 10.4, 4.3)))),
   googleGreen: gRing(-140, -38).replace(/A10.4 10.4 0 0 0/, 'A10.4 10.4 0 0 0'),
   googleYellow: gRing(140, 220),

@@ -241,3 +241,24 @@ export function toPath(r: Region, decimals = 2): string {
 }
 
 export const contours = (r: Region) => r.length;
+
+/** Bounds [x, y, w, h] of a path's outline. */
+export function bounds(d: string): [number, number, number, number] {
+  const all = flatten(d).flat();
+  const xs = all.map((p) => p[0]);
+  const ys = all.map((p) => p[1]);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return [x, y, Math.max(...xs) - x, Math.max(...ys) - y];
+}
+
+/** Scales and moves a path so that its outline spans exactly the box (x, y, w, h). */
+export function stretchTo(d: string, to: [number, number, number, number]): string {
+  const [x, y, w, h] = bounds(d);
+  return tx(d, (p) =>
+    p
+      .translate(-x, -y)
+      .scale(to[2] / w, to[3] / h)
+      .translate(to[0], to[1]),
+  );
+}
