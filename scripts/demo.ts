@@ -32,9 +32,7 @@ async function main() {
   const serverUrl = `http://${HOST}:${serverPort}`;
   const env = appEnv(serverUrl, { BRAND: brand });
 
-  const outDir = path.join(ROOT, 'dist-demo', which);
-  if (!buildWeb(outDir, env))
-    console.log(`Reusing the web export in ${path.relative(ROOT, outDir)}.`);
+  const outDir = buildWeb(path.join(ROOT, 'dist-demo'), which, env);
 
   const server = await startServer(serverPort, {
     ...env,
