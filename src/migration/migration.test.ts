@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser, setCurrentUser } from '@/api';
 import { config, setConfigForTesting } from '@/config';
+import { resetCurrentUserForTesting } from '@/api/user';
 import {
+  dismissAlertsForTesting,
   failPreferencesForTesting,
   getOpenAlerts,
   getPreferenceReadCountForTesting,
@@ -141,7 +143,9 @@ describe('loginMigratedDevice', () => {
     expect(getPreferencesForTesting().deviceIdDeleted).toBeUndefined();
     await expect(getCurrentUser()).resolves.toBeUndefined();
 
-    resetAppStateForTesting();
+    // A restart: the stores stay, what was in memory goes.
+    dismissAlertsForTesting();
+    resetCurrentUserForTesting();
     const online = backend('user');
     await startUp();
     expect(online.map((p) => p.path)).toEqual(['/users/migrated']);

@@ -1,11 +1,15 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
-// storage, no current user, an emulator, a fresh app store and monitoring record.
+// storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
+// records, remote configuration or preference-store values.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import {
   dismissAlertsForTesting,
+  resetAnalyticsForTesting,
   resetDeviceForTesting,
   resetMonitoringForTesting,
+  resetPreferencesForTesting,
+  resetRemoteConfigForTesting,
   resetSecureStorageForTesting,
 } from '@/platform';
 
@@ -15,5 +19,8 @@ export function resetAppStateForTesting(): void {
   resetCurrentUserForTesting();
   resetDeviceForTesting();
   resetMonitoringForTesting();
+  resetAnalyticsForTesting();
+  resetRemoteConfigForTesting();
+  resetPreferencesForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }
