@@ -227,17 +227,18 @@ export function sample(d: string): Pt[] {
   return flatten(d)[0];
 }
 
-/** Region to path data; outer contours and holes wind against each other. */
+/** Region to path data (relative commands); outer contours and holes wind against each other. */
 export function toPath(r: Region, decimals = 2): string {
   const simplified = r
-    .map((poly) => ClipperLib.JS.Lighten(poly, 0.004 * SCALE))
+    .map((poly) => ClipperLib.JS.Lighten(poly, 0.01 * SCALE))
     .filter((p: IntPt[]) => p.length > 2);
-  return simplified
+  const d = simplified
     .map((poly: IntPt[]) => {
       const p = poly.map((q) => `${num(q.X / SCALE, decimals)} ${num(q.Y / SCALE, decimals)}`);
       return `M${p[0]}L${p.slice(1).join(' ')}Z`;
     })
     .join('');
+  return svgpath(d).rel().round(decimals).toString();
 }
 
 export const contours = (r: Region) => r.length;
