@@ -2,6 +2,7 @@ import { Image, View } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
 import { drawSvg } from '@/artwork/testTree';
+import * as Logos from '@/logos';
 import { AppLogo, DunmarkLogo, EmbrelLogo, VeqGovLogo } from '@/logos';
 
 const mount = (element: React.ReactElement) => {
@@ -13,6 +14,17 @@ const mount = (element: React.ReactElement) => {
 };
 
 describe('logos', () => {
+  it('are the four logos of the index, each named after itself', () => {
+    const logos = Logos as unknown as Record<string, { displayName?: string }>;
+    expect(Object.keys(logos).sort()).toEqual([
+      'AppLogo',
+      'DunmarkLogo',
+      'EmbrelLogo',
+      'VeqGovLogo',
+    ]);
+    for (const [name, logo] of Object.entries(logos)) expect(logo.displayName).toBe(name);
+  });
+
   it.each([
     ['EmbrelLogo', EmbrelLogo, 32, 'VEQ Embrel Services'],
     ['DunmarkLogo', DunmarkLogo, 92, 'VEQ Dunmark Services'],
