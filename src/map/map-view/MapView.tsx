@@ -262,29 +262,25 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     controlledCamera || initialCamera ? undefined : initialRegion,
   );
   const moveCount = useRef(0);
-  const [features, setFeatures] = useState<Map<string, Feature>>(() => new Map());
+  const features = useRef(new Map<string, Feature>());
+  const [featuresVersion, setFeaturesVersion] = useState(0);
   const latest = useRef({ camera, size, props });
   latest.current = { camera, size, props };
 
-  const registry = useMemo<Registry>(
-    () => ({
-      set: (id, feature) =>
-        setFeatures((current) => {
-          if (current.get(id) === feature) return current;
-          const next = new Map(current);
-          next.set(id, feature);
-          return next;
-        }),
-      remove: (id) =>
-        setFeatures((current) => {
-          if (!current.has(id)) return current;
-          const next = new Map(current);
-          next.delete(id);
-          return next;
-        }),
-    }),
-    [],
-  );
+  // Features register themselves; one redraw follows however many changed in a commit.
+  const registry = useMemo<Registry>(() => {
+    const changed = () => setFeaturesVersion((v) => v + 1);
+    return {
+      set: (id, feature) => {
+        if (features.current.get(id) === feature) return;
+        features.current.set(id, feature);
+        changed();
+      },
+      remove: (id) => {
+        if (features.current.delete(id)) changed();
+      },
+    };
+  }, []);
 
   const moveTo = useCallback((next: Partial<MapCamera>) => {
     moveCount.current += 1;
@@ -453,7 +449,11 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     }, 250);
   };
 
-  const sorted = useMemo(() => [...features.entries()].sort(byZIndex), [features]);
+  const sorted = useMemo(
+    () => [...features.current.entries()].sort(byZIndex),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [featuresVersion],
+  );
   const colours = MAP_BACKGROUNDS[mapType] ?? MAP_BACKGROUNDS.standard;
   const hasSize = size.width > 0 && size.height > 0;
 

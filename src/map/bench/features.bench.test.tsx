@@ -1,0 +1,147 @@
+// Drawing benchmark of the map features; skipped unless BENCH_MAP is set (npm run bench:map).
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { FEED_ENDPOINT } from '@/api';
+import type { Incident } from '@/incidents';
+import { useIncidents } from '@/incidents/useIncidents';
+import { server, setupMswServer } from '@/test-utils/msw';
+
+import { IncidentFeatures } from '../IncidentFeatures';
+import { MapView } from '../map-view/MapView';
+import { layoutMap } from '../test-utils/mapTesting';
+
+const INCIDENTS = 1000;
+const POINTS_PER_RING = 3000;
+const LEVELS = ['Emergency', 'WatchAct', 'Advice', 'Incident', 'PlannedBurn'];
+
+/** A feed of fires and floods around the state, each with a warning area of many points. */
+function makeFeed(version = 0): Incident[] {
+  return Array.from({ length: INCIDENTS }, (_, i) => {
+    const lon = 141 + (i % 40) * 0.45;
+    const lat = -37 + Math.floor(i / 40) * 0.35;
+    const ring = Array.from({ length: POINTS_PER_RING }, (_, k) => {
+      const a = (2 * Math.PI * k) / POINTS_PER_RING;
+      return [lon + 0.1 * Math.cos(a), lat + 0.08 * Math.sin(a)];
+    });
+    ring.push(ring[0]);
+    return {
+      identifier: `bench-${i}`,
+      hazardType: i % 3 === 0 ? 'Flood' : 'Fire',
+      headline: `Incident ${i}${i === 0 ? ` v${version}` : ''}`,
+      state: 'VEQ',
+      pin: {
+        alertLevel: LEVELS[i % LEVELS.length],
+        point: { type: 'Point', coordinates: [lon, lat] },
+      },
+      area: [
+        {
+          alertLevel: LEVELS[i % LEVELS.length],
+          polygons: [{ type: 'Polygon', coordinates: [ring] }],
+        },
+      ],
+    };
+  });
+}
+
+// Incidents whose map features drew since the last clear, told by the features' own ids.
+const mockRedrawn = new Set<string>();
+jest.mock('../map-view/MapView', () => {
+  const actual = jest.requireActual('../map-view/MapView');
+  const incidentOf = (id?: string) => id?.replace(/(-regular-marker|:area:.*)$/, '');
+  return {
+    ...actual,
+    MapMarker: (props: { identifier?: string }) => {
+      mockRedrawn.add(incidentOf(props.identifier)!);
+      return actual.MapMarker(props);
+    },
+    MapPolygon: (props: { testID?: string }) => {
+      mockRedrawn.add(incidentOf(props.testID)!);
+      return actual.MapPolygon(props);
+    },
+  };
+});
+
+function FeedLayer() {
+  const { filteredIncidents } = useIncidents();
+  return (
+    <>
+      {filteredIncidents.map((incident) => (
+        <IncidentFeatures key={incident.identifier} incident={incident} />
+      ))}
+    </>
+  );
+}
+
+const run = process.env.BENCH_MAP ? describe : describe.skip;
+
+run('map features benchmark', () => {
+  setupMswServer();
+
+  it('draws 1,000 incidents and redraws only what a refetch changed', async () => {
+    let feed = makeFeed();
+    server.use(http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: feed })));
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    const figures: string[] = [];
+    // When each fetch's data reached the cache, to tell reading the feed from drawing it.
+    let dataAt = 0;
+    client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') dataAt = performance.now();
+    });
+    const time = async (label: string, work: () => Promise<void> | void) => {
+      const start = performance.now();
+      await work();
+      const end = performance.now();
+      const read = dataAt > start ? ` (feed read in ${(dataAt - start).toFixed(0)} ms)` : '';
+      figures.push(`${label}: ${(end - start).toFixed(0)} ms${read}`);
+    };
+
+    render(
+      <QueryClientProvider client={client}>
+        <MapView initialCamera={{ center: { latitude: -32, longitude: 150 }, zoom: 6 }}>
+          <FeedLayer />
+        </MapView>
+      </QueryClientProvider>,
+    );
+    layoutMap();
+    await time('first draw of the feed', () =>
+      waitFor(
+        () =>
+          expect(screen.getAllByTestId(`bench-${INCIDENTS - 1}-regular-marker`)).not.toHaveLength(
+            0,
+          ),
+        {
+          timeout: 60_000,
+        },
+      ),
+    );
+    // Pins just drawn redraw their images until the next pass of the event loop: wait for calm.
+    do {
+      mockRedrawn.clear();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    } while (mockRedrawn.size > 0);
+
+    mockRedrawn.clear();
+    await time('refetch with the same data', () =>
+      act(() => client.refetchQueries({ queryKey: ['incidents'] })),
+    );
+    figures.push(`incidents redrawn after the same data: ${mockRedrawn.size}`);
+    expect(mockRedrawn.size).toBe(0);
+
+    feed = makeFeed(1);
+    mockRedrawn.clear();
+    await time('refetch with one incident changed', () =>
+      act(() => client.refetchQueries({ queryKey: ['incidents'] })),
+    );
+    figures.push(`incidents redrawn after one change: ${mockRedrawn.size}`);
+    expect([...mockRedrawn]).toEqual(['bench-0']);
+
+    process.stdout.write(
+      `\nMap features benchmark (${INCIDENTS} incidents, ${POINTS_PER_RING} points per area)\n` +
+        figures.map((line) => `  ${line}\n`).join(''),
+    );
+  }, 120_000);
+});
