@@ -12,12 +12,17 @@ import type { RemoteConfigDefaults, RemoteValue } from './remote-config.types';
 export type { RemoteConfigDefaults, RemoteValue, RemoteValueSource } from './remote-config.types';
 
 const MINIMUM_FETCH_INTERVAL_MS = 60 * 60 * 1000;
+// The caller also gives up after its own time limit; this stops the request itself.
+const FETCH_TIMEOUT_MS = 5000;
 
 const remoteConfig = () => getRemoteConfig(getApp());
 
 export async function setRemoteConfigDefaults(defaults: RemoteConfigDefaults): Promise<void> {
   const config = remoteConfig();
-  await setConfigSettings(config, { minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS });
+  await setConfigSettings(config, {
+    minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+    fetchTimeMillis: FETCH_TIMEOUT_MS,
+  });
   await setDefaults(config, defaults);
 }
 
