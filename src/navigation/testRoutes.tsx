@@ -10,6 +10,34 @@ const named = (name: string) => {
   return Screen;
 };
 
+// Every other screen that the app stack declares.
+export const STACK_ROUTES = [
+  'incidents/details',
+  'watch-zones/edit/index',
+  'watch-zones/edit/detail',
+  '(modals)/fire-danger-rating',
+  '(modals)/html-container',
+  '(modals)/map-type',
+  '(modals)/map-information',
+  '(modals)/notification-details',
+  '(modals)/watch-zone-info',
+  '(modals)/webview-container',
+  'information/disclaimer',
+  'information/fire-emergency-info',
+  'information/(fire)/accessibility',
+  'information/(fire)/additional-fire-info',
+  'information/(fire)/after-the-fire-passes',
+  'information/(fire)/before-the-fire',
+  'information/(fire)/during-the-fire',
+  '(auth)/sign-up',
+  '(auth)/confirm-sign-up',
+  '(auth)/auth-success',
+  '(auth)/initiate-reset-password',
+  '(auth)/reset-password',
+  '(auth)/settings',
+  '(common)/webview-container',
+] as const;
+
 export function frameRoutes(extra: Record<string, () => React.JSX.Element> = {}) {
   return {
     '(app)/_layout': AppLayout,
@@ -21,7 +49,7 @@ export function frameRoutes(extra: Record<string, () => React.JSX.Element> = {})
     '(app)/(tabs)/login': named('login-tab'),
     '(app)/(tabs)/account': named('account'),
     '(app)/(auth)/login': named('login-screen'),
-    '(app)/incidents/details': named('incident-details'),
+    ...Object.fromEntries(STACK_ROUTES.map((route) => [`(app)/${route}`, named(route)])),
     '(onboarding)/onboarding': named('onboarding'),
     ...extra,
   };

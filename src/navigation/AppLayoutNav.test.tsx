@@ -1,0 +1,81 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { defaultTheme } from '@/ui';
+
+import { frameRoutes } from './testRoutes';
+
+const pass = ({ children }: { children: ReactNode }) => children;
+jest.mock('@/startup', () => ({
+  useOnboardingContext: () => ({ hasCompletedOnboarding: true, setOnboardingCompleted: jest.fn() }),
+}));
+jest.mock('@/user', () => ({ useUser: () => ({ user: undefined, setUser: jest.fn() }) }));
+jest.mock('@/map', () => ({
+  ChangeMapLocationContextProvider: pass,
+  SelectedLocationContextProvider: pass,
+}));
+jest.mock('@/watch-zones', () => ({ WatchesContextProvider: pass }));
+jest.mock('@gorhom/bottom-sheet', () => ({ BottomSheetModalProvider: pass }));
+
+// The native header as the stack configures it for the screen on top.
+function topScreen() {
+  const hosts = (type: string) =>
+    screen.UNSAFE_root.findAll((node) => node.type === (type as never));
+  const header = hosts('RNSScreenStackHeaderConfig').at(-1)!;
+  return { header: header.props };
+}
+
+describe('app stack', () => {
+  it.each([
+    ['/information/disclaimer', 'Disclaimer', false],
+    ['/information/fire-emergency-info', 'Fire - Emergency Info', false],
+    ['/information/accessibility', 'Accessibility', false],
+    ['/information/additional-fire-info', 'Additional fire information', false],
+    ['/information/after-the-fire-passes', 'After the fire passes', false],
+    ['/information/before-the-fire', 'Before the fire', false],
+    ['/information/during-the-fire', 'During the fire', false],
+    ['/fire-danger-rating', 'Fire Danger Rating', true],
+    ['/html-container', 'Information', false],
+    ['/map-type', 'Terrain Types', true],
+    ['/map-information', 'Map Information', true],
+    ['/notification-details', 'Notification Details', false],
+    ['/watch-zone-info', 'Watch Zone Info', false],
+    ['/sign-up', 'Create an account', true],
+    ['/confirm-sign-up', 'Verify your account', true],
+    ['/initiate-reset-password', 'Reset password', true],
+    ['/reset-password', 'Change password', true],
+    ['/settings', 'Settings', false],
+  ])('%s: title "%s", shadow hidden: %s', (path, title, noShadow) => {
+    renderRouter(frameRoutes(), { initialUrl: path });
+    const top = topScreen();
+    expect(top.header.title).toBe(title);
+    expect(Boolean(top.header.hideShadow)).toBe(noShadow);
+  });
+
+  it('hides the back button on the sign-in success screen', () => {
+    renderRouter(frameRoutes(), { initialUrl: '/auth-success' });
+    expect(topScreen().header).toMatchObject({ title: '', hideBackButton: true });
+  });
+
+  const incidentUrl = (incident: string) =>
+    `/incidents/details?incident=${encodeURIComponent(incident)}`;
+
+  it.each([
+    [
+      'an emergency snow warning',
+      incidentUrl('{"hazardType":"Flood","incidentType":"Snow","pin":{"alertLevel":"Emergency"}}'),
+      'Snow',
+      defaultTheme.colors.background.critical,
+    ],
+    ['a fire without a pin', incidentUrl('{"hazardType":"Fire"}'), 'Fire', undefined],
+    ['an unreadable incident', incidentUrl('{not-json'), '', undefined],
+    ['no incident', '/incidents/details?sharedIncidentId=abc', '', undefined],
+  ])('incident details opened with %s', (_name, url, title, backgroundColor) => {
+    renderRouter(frameRoutes(), { initialUrl: url });
+    expect(screen.getByText('screen:incidents/details')).toBeTruthy();
+    const { header } = topScreen();
+    expect(header.title).toBe(title);
+    if (backgroundColor) expect(header.backgroundColor).toBe(backgroundColor);
+    else expect(header.backgroundColor).not.toBe(defaultTheme.colors.background.critical);
+  });
+});
