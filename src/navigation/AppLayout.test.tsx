@@ -26,9 +26,6 @@ jest.mock('@/watch-zones', () => ({ WatchesContextProvider: mockRecording('watch
 jest.mock('@/user', () => ({
   useUser: () => ({ user: { isAnonymous: true, token: 't' }, setUser: jest.fn() }),
 }));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: ReactNode }) => children,
-}));
 jest.mock('./pendingAreas', () => {
   const actual = jest.requireActual('./pendingAreas');
   return {

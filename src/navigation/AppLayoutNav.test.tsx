@@ -15,7 +15,6 @@ jest.mock('@/map', () => ({
   SelectedLocationContextProvider: pass,
 }));
 jest.mock('@/watch-zones', () => ({ WatchesContextProvider: pass }));
-jest.mock('@gorhom/bottom-sheet', () => ({ BottomSheetModalProvider: pass }));
 
 // The native header as the stack configures it for the screen on top.
 function topScreen() {

@@ -24,9 +24,6 @@ jest.mock('@/map', () => ({
 jest.mock('@/watch-zones', () => ({
   WatchesContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
 jest.mock('./pendingAreas', () => ({
   ...jest.requireActual('./pendingAreas'),
   useNotificationsBadgeCount: () => mockBadgeCount.current,
