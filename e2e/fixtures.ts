@@ -14,45 +14,14 @@ import {
 } from '@playwright/test';
 
 import type { Edition } from '../scripts/lib/local-stack';
+import type { FaultRule as ServerFaultRule, LoggedRequest, Service } from '../server/faults';
 
 export { expect };
 export type { Edition };
 
-/** The services of the local server that can be taken down. */
-export type Service =
-  | 'api'
-  | 'api-fallback'
-  | 'feed'
-  | 'feed-fallback'
-  | 'google'
-  | 'auth'
-  | 'short-links'
-  | 'public'
-  | 'link'
-  | 'pages';
-
-export interface FaultRule {
-  method?: string;
-  /** Exact path, or a prefix ending in "*", e.g. "/api/watches" or "/feed*". */
-  path: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  service?: string;
-  authorization?: string;
-  origin?: string;
-  body?: unknown;
-  /** Absent for a request dropped by an outage. */
-  status?: number;
-  at: number;
-}
+export type { LoggedRequest, Service };
+/** Fails or slows matching replies; `path` is exact, or a prefix ending in "*". */
+export type FaultRule = Omit<ServerFaultRule, 'id'>;
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -87,7 +56,7 @@ export class ServerControl {
   }
 
   addRule(rule: FaultRule) {
-    return this.call<FaultRule & { id: number }>('POST', '/rules', rule);
+    return this.call<ServerFaultRule>('POST', '/rules', rule);
   }
 
   clearRules() {

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
+import { escapeHtml } from './links';
 import { type ProviderUser, newToken, sampleUsers } from './state';
 
 const PROVIDERS = ['Facebook', 'Google', 'SignInWithApple'];
@@ -19,13 +20,6 @@ export function isAllowedRedirect(uri: string): boolean {
     return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
   }
   return ['quenmoorveq:', 'pyrelook:', 'exp:'].includes(url.protocol);
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 }
 
 function page(title: string, body: string): string {
