@@ -14,35 +14,19 @@ const LEVELS = [
   'Bogus',
 ] as const;
 
+const FIRE_BADGES = [
+  'FireEmergencyBadgeIcon',
+  'FireWatchAndActBadgeIcon',
+  'FireAdviceBadgeIcon',
+  'FirePlannedBurnBadgeIcon',
+  ...Array(3).fill('FireIncidentBadgeIcon'),
+];
+
 // hazard row: [hazardType, incidentType, incidentStatus], then the badge per level of LEVELS
 const BADGES: [string, [string | undefined, string | undefined, string | undefined], string[]][] = [
   ['responding fire', ['Fire', undefined, 'Responding'], Array(7).fill('FireRespondingBadgeIcon')],
-  [
-    'fire',
-    ['Fire', undefined, 'Under control'],
-    [
-      'FireEmergencyBadgeIcon',
-      'FireWatchAndActBadgeIcon',
-      'FireAdviceBadgeIcon',
-      'FirePlannedBurnBadgeIcon',
-      'FireIncidentBadgeIcon',
-      'FireIncidentBadgeIcon',
-      'FireIncidentBadgeIcon',
-    ],
-  ],
-  [
-    'fire with a tsunami type',
-    ['Fire', 'Tsunami', undefined],
-    [
-      'FireEmergencyBadgeIcon',
-      'FireWatchAndActBadgeIcon',
-      'FireAdviceBadgeIcon',
-      'FirePlannedBurnBadgeIcon',
-      'FireIncidentBadgeIcon',
-      'FireIncidentBadgeIcon',
-      'FireIncidentBadgeIcon',
-    ],
-  ],
+  ['fire', ['Fire', undefined, 'Under control'], FIRE_BADGES],
+  ['fire with a tsunami type', ['Fire', 'Tsunami', undefined], FIRE_BADGES],
   ...(
     [
       ['Tsunami', 'Tsunami'],

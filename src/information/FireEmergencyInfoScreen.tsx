@@ -6,35 +6,36 @@ import { Heading, ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 import { MenuSection, MenuSectionButton } from './menu';
 import { openAddress } from './settings';
 
+const SECTIONS = [
+  {
+    title: 'What to do',
+    rows: [
+      ['Before the fire', '/(app)/information/(fire)/before-the-fire'],
+      ['During the fire', '/(app)/information/(fire)/during-the-fire'],
+      ['After the fire passes', '/(app)/information/(fire)/after-the-fire-passes'],
+    ],
+  },
+  {
+    title: 'More information',
+    rows: [
+      ['Additional fire information', '/(app)/information/(fire)/additional-fire-info'],
+      ['Accessibility', '/(app)/information/(fire)/accessibility'],
+    ],
+  },
+] as const;
+
 export function FireEmergencyInfoScreen() {
   const router = useRouter();
   return (
     <ScreenContainer>
       <ScrollView background="surfaceMuted">
-        <MenuSection title="What to do" tone="neutral">
-          <MenuSectionButton
-            label="Before the fire"
-            onPress={() => router.push('/(app)/information/(fire)/before-the-fire')}
-          />
-          <MenuSectionButton
-            label="During the fire"
-            onPress={() => router.push('/(app)/information/(fire)/during-the-fire')}
-          />
-          <MenuSectionButton
-            label="After the fire passes"
-            onPress={() => router.push('/(app)/information/(fire)/after-the-fire-passes')}
-          />
-        </MenuSection>
-        <MenuSection title="More information" tone="neutral">
-          <MenuSectionButton
-            label="Additional fire information"
-            onPress={() => router.push('/(app)/information/(fire)/additional-fire-info')}
-          />
-          <MenuSectionButton
-            label="Accessibility"
-            onPress={() => router.push('/(app)/information/(fire)/accessibility')}
-          />
-        </MenuSection>
+        {SECTIONS.map(({ title, rows }) => (
+          <MenuSection key={title} title={title} tone="neutral">
+            {rows.map(([label, path]) => (
+              <MenuSectionButton key={path} label={label} onPress={() => router.push(path)} />
+            ))}
+          </MenuSection>
+        ))}
         <MenuSection title="Report a fire" tone="critical">
           <MenuSectionButton
             label="Please call 000"

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { type NativeStackNavigationOptions, Stack } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useGetAlertLevelStackHeaderOptions } from '@/alert-levels';
@@ -7,8 +7,62 @@ import { useHeaderStyles } from '@/ui';
 import { toNavigatorHeaderOptions } from './headerOptions';
 import { getIncidentDetailsHeaderOptions } from './incidentDetailsHeader';
 
-const NO_SHADOW = { headerShadowVisible: false } as const;
-const MODAL = { presentation: 'modal' } as const;
+type Presentation = 'card' | 'modal';
+type ScreenRow = [
+  name: string,
+  title: string | undefined,
+  presentation: Presentation,
+  noShadow?: boolean,
+];
+
+// The stack after the tabs and the incident details, in order: route, title, presentation, shadow.
+const SCREENS: readonly ScreenRow[] = [
+  ['watch-zones/edit/index', undefined, 'card', true],
+  ['watch-zones/edit/detail', undefined, 'card'],
+  ['(modals)/fire-danger-rating', 'Fire Danger Rating', 'modal', true],
+  ['(modals)/html-container', 'Information', 'modal'],
+  ['(modals)/map-type', 'Terrain Types', 'modal', true],
+  ['(modals)/map-information', 'Map Information', 'modal', true],
+  ['(modals)/notification-details', 'Notification Details', 'modal'],
+  ['(modals)/watch-zone-info', 'Watch Zone Info', 'modal'],
+  ['(modals)/webview-container', undefined, 'modal'],
+  ['information/disclaimer', 'Disclaimer', 'card'],
+  ['information/fire-emergency-info', 'Fire - Emergency Info', 'card'],
+  ['information/(fire)/accessibility', 'Accessibility', 'card'],
+  ['information/(fire)/additional-fire-info', 'Additional fire information', 'card'],
+  ['information/(fire)/after-the-fire-passes', 'After the fire passes', 'card'],
+  ['information/(fire)/before-the-fire', 'Before the fire', 'card'],
+  ['information/(fire)/during-the-fire', 'During the fire', 'card'],
+  ['(auth)/login', 'Log in', 'card', true],
+  ['(auth)/sign-up', 'Create an account', 'card', true],
+  ['(auth)/confirm-sign-up', 'Verify your account', 'card', true],
+  ['(auth)/auth-success', '', 'card', true],
+  ['(auth)/initiate-reset-password', 'Reset password', 'card', true],
+  ['(auth)/reset-password', 'Change password', 'card', true],
+  ['(auth)/settings', 'Settings', 'card'],
+  ['(common)/webview-container', undefined, 'card'],
+];
+
+// Screens that add options of their own to their row's.
+const EXTRA_OPTIONS: Record<string, NativeStackNavigationOptions> = {
+  '(auth)/auth-success': { headerBackVisible: false },
+};
+
+function screenOptions([
+  name,
+  title,
+  presentation,
+  noShadow,
+]: ScreenRow): NativeStackNavigationOptions {
+  return {
+    ...(title === undefined ? {} : { title }),
+    ...(presentation === 'modal' ? { presentation: 'modal' } : {}),
+    ...(noShadow ? { headerShadowVisible: false } : {}),
+    ...EXTRA_OPTIONS[name],
+  };
+}
+
+const SCREEN_OPTIONS = SCREENS.map((row) => [row[0], screenOptions(row)] as const);
 
 /** The app's stack of screens with their titles and presentations. */
 export function AppLayoutNav() {
@@ -31,72 +85,9 @@ export function AppLayoutNav() {
     <Stack screenOptions={headerStyles}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen name="incidents/details" options={incidentDetailsOptions} />
-      <Stack.Screen name="watch-zones/edit/index" options={NO_SHADOW} />
-      <Stack.Screen name="watch-zones/edit/detail" />
-      <Stack.Screen
-        name="(modals)/fire-danger-rating"
-        options={{ title: 'Fire Danger Rating', ...MODAL, ...NO_SHADOW }}
-      />
-      <Stack.Screen name="(modals)/html-container" options={{ title: 'Information', ...MODAL }} />
-      <Stack.Screen
-        name="(modals)/map-type"
-        options={{ title: 'Terrain Types', ...MODAL, ...NO_SHADOW }}
-      />
-      <Stack.Screen
-        name="(modals)/map-information"
-        options={{ title: 'Map Information', ...MODAL, ...NO_SHADOW }}
-      />
-      <Stack.Screen
-        name="(modals)/notification-details"
-        options={{ title: 'Notification Details', ...MODAL }}
-      />
-      <Stack.Screen
-        name="(modals)/watch-zone-info"
-        options={{ title: 'Watch Zone Info', ...MODAL }}
-      />
-      <Stack.Screen name="(modals)/webview-container" options={MODAL} />
-      <Stack.Screen name="information/disclaimer" options={{ title: 'Disclaimer' }} />
-      <Stack.Screen
-        name="information/fire-emergency-info"
-        options={{ title: 'Fire - Emergency Info' }}
-      />
-      <Stack.Screen name="information/(fire)/accessibility" options={{ title: 'Accessibility' }} />
-      <Stack.Screen
-        name="information/(fire)/additional-fire-info"
-        options={{ title: 'Additional fire information' }}
-      />
-      <Stack.Screen
-        name="information/(fire)/after-the-fire-passes"
-        options={{ title: 'After the fire passes' }}
-      />
-      <Stack.Screen
-        name="information/(fire)/before-the-fire"
-        options={{ title: 'Before the fire' }}
-      />
-      <Stack.Screen
-        name="information/(fire)/during-the-fire"
-        options={{ title: 'During the fire' }}
-      />
-      <Stack.Screen name="(auth)/login" options={{ title: 'Log in', ...NO_SHADOW }} />
-      <Stack.Screen name="(auth)/sign-up" options={{ title: 'Create an account', ...NO_SHADOW }} />
-      <Stack.Screen
-        name="(auth)/confirm-sign-up"
-        options={{ title: 'Verify your account', ...NO_SHADOW }}
-      />
-      <Stack.Screen
-        name="(auth)/auth-success"
-        options={{ title: '', headerBackVisible: false, ...NO_SHADOW }}
-      />
-      <Stack.Screen
-        name="(auth)/initiate-reset-password"
-        options={{ title: 'Reset password', ...NO_SHADOW }}
-      />
-      <Stack.Screen
-        name="(auth)/reset-password"
-        options={{ title: 'Change password', ...NO_SHADOW }}
-      />
-      <Stack.Screen name="(auth)/settings" options={{ title: 'Settings' }} />
-      <Stack.Screen name="(common)/webview-container" />
+      {SCREEN_OPTIONS.map(([name, options]) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
     </Stack>
   );
 }

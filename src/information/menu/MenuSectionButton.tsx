@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 
 import { ChevronRightIcon } from '@/icons';
-import { type IconComponent, PressableOpacityBox, Stack, Text } from '@/ui';
+import { type IconComponent, Text } from '@/ui';
 
+import { MenuRow } from './MenuRow';
 import { menuForegroundTone, useMenuSectionContext } from './MenuSectionContext';
 
 export type MenuSectionButtonProps = {
@@ -19,17 +20,9 @@ export function MenuSectionButton({
 }: MenuSectionButtonProps) {
   const { tone } = useMenuSectionContext();
   return (
-    <PressableOpacityBox onPress={onPress} accessibilityRole="button">
-      <Stack
-        background="surface"
-        direction="row"
-        align="center"
-        justify="space-between"
-        padding="gutter"
-      >
-        <Text size="large">{label}</Text>
-        {createElement(icon, { fillTone: menuForegroundTone(tone) })}
-      </Stack>
-    </PressableOpacityBox>
+    <MenuRow onPress={onPress}>
+      <Text size="large">{label}</Text>
+      {createElement(icon, { fillTone: menuForegroundTone(tone) })}
+    </MenuRow>
   );
 }

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
-import { type IconComponent, PressableOpacityBox, Stack, Text } from '@/ui';
+import { type IconComponent, Stack, Text } from '@/ui';
 
+import { MenuRow } from './MenuRow';
 import { menuForegroundTone, useMenuSectionContext } from './MenuSectionContext';
 
 export type MenuSectionDetailItemProps = {
@@ -20,14 +21,8 @@ export function MenuSectionDetailItem({
   icon,
 }: MenuSectionDetailItemProps) {
   const { tone } = useMenuSectionContext();
-  const row = (
-    <Stack
-      background="surface"
-      direction="row"
-      align="center"
-      justify="space-between"
-      padding="gutter"
-    >
+  return (
+    <MenuRow onPress={onPress}>
       <Stack flex={1} gap="xxsmall">
         <Text size="large">{label}</Text>
         <Text size="large" tone="muted">
@@ -35,12 +30,6 @@ export function MenuSectionDetailItem({
         </Text>
       </Stack>
       {icon ? createElement(icon, { fillTone: menuForegroundTone(tone) }) : null}
-    </Stack>
-  );
-  if (!onPress) return row;
-  return (
-    <PressableOpacityBox onPress={onPress} accessibilityRole="button">
-      {row}
-    </PressableOpacityBox>
+    </MenuRow>
   );
 }
