@@ -94,6 +94,13 @@ test('the What to do tab opens the Disclaimer in the state edition', async ({ ap
   await expect(page.getByText('Privacy Policy')).toBeVisible();
   await expect(page.getByText('VEQ Embrel Privacy, Copyright and Disclaimer')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/information/disclaimer');
+
+  // The privacy link opens the web view container, whose close button comes back here.
+  await page.getByText('VEQ Embrel Privacy, Copyright and Disclaimer').click();
+  await expect(page).toHaveURL(/\/webview-container\?/);
+  expect(new URL(page.url()).searchParams.get('uri')).toMatch(/\/about-us\/privacy$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/information\/disclaimer$/);
 });
 
 test.describe('a small phone', () => {
