@@ -1,4 +1,5 @@
-import { useImperativeHandle, useRef } from 'react';
+import { Children, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import type { PagerProps } from './pager.types';
@@ -27,10 +28,17 @@ export function Pager({
       testID={testID}
       style={style}
       initialPage={initialPage}
-      onPageScroll={(event) => onPageScroll?.(event.nativeEvent)}
+      onPageScroll={({ nativeEvent: { position, offset } }) => onPageScroll?.({ position, offset })}
       onPageSelected={(event) => onPageSelected?.({ position: event.nativeEvent.position })}
     >
-      {children}
+      {Children.toArray(children).map((page, index) => (
+        // The pager lays out plain views, one per page.
+        <View key={index} style={styles.page} collapsable={false}>
+          {page}
+        </View>
+      ))}
     </PagerView>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
