@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { CloseIcon } from '@/icons';
 import { byEdition, describeEdition } from '@/test-utils';
 
 import { OnboardingScreen } from './OnboardingScreen';
@@ -92,6 +93,13 @@ describe('OnboardingScreen', () => {
     fireEvent.press(button(label));
     expect(mockSetOnboardingCompleted).toHaveBeenCalledTimes(1);
     expect(mockSetOnboardingCompleted).toHaveBeenCalledWith({ loginRequested });
+  });
+
+  it('draws the close cross in the tone of the edition', () => {
+    render(<OnboardingScreen />);
+    expect(screen.UNSAFE_getByType(CloseIcon).props.fillTone).toBe(
+      byEdition({ veq: 'inverted', oxa: 'neutral' }),
+    );
   });
 
   it('shows every page text of the edition', () => {
