@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getAlertPriority, isRespondingIncident } from '@/alert-levels';
@@ -46,29 +46,30 @@ export function getPinCoordinate(incident: Incident) {
 
 /** Keeps the map redrawing the pin's image around a change of selection. */
 function useTracksViewChanges(isSelected: boolean): boolean {
-  const [tracking, setTracking] = useState(true);
-  const [firstDraw, setFirstDraw] = useState(true);
+  // Whether redrawing has stopped since the pin was drawn or last selected.
+  const [settled, setSettled] = useState(false);
+  const [wasSelected, setWasSelected] = useState(isSelected);
+  if (wasSelected !== isSelected) {
+    setWasSelected(isSelected);
+    if (isSelected) setSettled(false);
+  }
+  const firstDraw = useRef(true);
   useEffect(() => {
-    if (isSelected) {
-      setTracking(true);
-      return;
-    }
+    if (isSelected) return;
     let next: ReturnType<typeof setTimeout> | undefined;
     const stop = setTimeout(
       () => {
-        next = setTimeout(() => setTracking(false), 0);
+        next = setTimeout(() => setSettled(true), 0);
       },
-      firstDraw ? 0 : SELECTION_REDRAW_MS,
+      firstDraw.current ? 0 : SELECTION_REDRAW_MS,
     );
-    setFirstDraw(false);
+    firstDraw.current = false;
     return () => {
       clearTimeout(stop);
       clearTimeout(next);
     };
-    // firstDraw only matters for the first run
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSelected]);
-  return tracking;
+  return isSelected || !settled;
 }
 
 export const PinMarker = memo(function PinMarker({

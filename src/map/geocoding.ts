@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import { useCallback } from 'react';
 
 import { getConfigValue } from '@/config';
@@ -21,7 +21,7 @@ if (!PLACES_API_KEY) {
 
 export const GEOCODE_TIMEOUT_MS = 10_000;
 
-const google = axios.create({
+const google = create({
   baseURL: getConfigValue('googleApiBaseUrl') ?? 'https://maps.googleapis.com',
   timeout: GEOCODE_TIMEOUT_MS,
 });

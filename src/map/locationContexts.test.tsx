@@ -14,17 +14,17 @@ const both = ({ children }: { children: ReactNode }) => (
   </ChangeMapLocationContextProvider>
 );
 
-const read = () => ({ centre: useChangeMapLocation(), selected: useSelectedLocation() });
+const useBoth = () => ({ centre: useChangeMapLocation(), selected: useSelectedLocation() });
 const PLACE = { latitude: -27.5, longitude: 153 };
 
 describe('map-centre and selected-location contexts', () => {
   it('read as empty values without their providers', () => {
-    const { result } = renderHook(read);
+    const { result } = renderHook(useBoth);
     expect(result.current).toEqual({ centre: {}, selected: {} });
   });
 
   it('set and clear a pending centre; no value clears it', () => {
-    const { result } = renderHook(read, { wrapper: both });
+    const { result } = renderHook(useBoth, { wrapper: both });
     expect(result.current.centre.mapCenter).toBeUndefined();
     act(() => result.current.centre.setMapCenter!(PLACE));
     expect(result.current.centre.mapCenter).toEqual(PLACE);
@@ -33,7 +33,7 @@ describe('map-centre and selected-location contexts', () => {
   });
 
   it('set and clear a selected location', () => {
-    const { result } = renderHook(read, { wrapper: both });
+    const { result } = renderHook(useBoth, { wrapper: both });
     const selected = {
       coords: PLACE,
       address: { line1: 'Dropped Pin', line2: 'x' },

@@ -246,56 +246,56 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     accessible,
     accessibilityLabel,
     importantForAccessibility,
-    onMapReady,
-    onRegionChangeComplete,
     onPress,
     onLongPress,
     children,
   } = props;
 
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [camera, setCameraState] = useState<MapCamera>(() =>
-    normaliseCamera(controlledCamera ?? initialCamera, DEFAULT_CAMERA),
-  );
-  const [ready, setReady] = useState(false);
+  // The camera shown, with a count of the moves that ended (each is reported once).
+  const [view, setView] = useState(() => ({
+    camera: normaliseCamera(controlledCamera ?? initialCamera, DEFAULT_CAMERA),
+    moves: 0,
+    isGesture: false,
+  }));
+  const { camera } = view;
+  const ready = size.width > 0 && size.height > 0;
   const pendingRegion = useRef<MapViewProps['initialRegion']>(
     controlledCamera || initialCamera ? undefined : initialRegion,
   );
-  const moveCount = useRef(0);
-  const features = useRef(new Map<string, Feature>());
+  // A Map that the features mutate; the version tells when to draw again.
+  const [features] = useState(() => new Map<string, Feature>());
   const [featuresVersion, setFeaturesVersion] = useState(0);
   const latest = useRef({ camera, size, props });
-  latest.current = { camera, size, props };
+  useLayoutEffect(() => {
+    latest.current = { camera, size, props };
+  });
 
   // Features register themselves; one redraw follows however many changed in a commit.
   const registry = useMemo<Registry>(() => {
     const changed = () => setFeaturesVersion((v) => v + 1);
     return {
       set: (id, feature) => {
-        if (features.current.get(id) === feature) return;
-        features.current.set(id, feature);
+        if (features.get(id) === feature) return;
+        features.set(id, feature);
         changed();
       },
       remove: (id) => {
-        if (features.current.delete(id)) changed();
+        if (features.delete(id)) changed();
       },
     };
-  }, []);
+  }, [features]);
 
-  const moveTo = useCallback((next: Partial<MapCamera>) => {
-    moveCount.current += 1;
-    setCameraState((current) => normaliseCamera(next, current));
+  const moveTo = useCallback((next: Partial<MapCamera>, isGesture = false) => {
+    setView((v) => ({ camera: normaliseCamera(next, v.camera), moves: v.moves + 1, isGesture }));
   }, []);
 
   // A controlled camera moves the map whenever a new value is given.
-  const firstControlled = useRef(true);
-  useEffect(() => {
-    if (firstControlled.current) {
-      firstControlled.current = false;
-      return;
-    }
+  const [shownControlled, setShownControlled] = useState(controlledCamera);
+  if (controlledCamera !== shownControlled) {
+    setShownControlled(controlledCamera);
     if (controlledCamera) moveTo(controlledCamera);
-  }, [controlledCamera, moveTo]);
+  }
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -304,28 +304,27 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     if (pendingRegion.current && width > 0 && height > 0) {
       const region = pendingRegion.current;
       pendingRegion.current = undefined;
-      setCameraState(regionToCameraForSize(region, next));
+      setView((v) => ({ ...v, camera: regionToCameraForSize(region, next) }));
     }
     setSize(next);
   };
 
+  const readyReported = useRef(false);
   useEffect(() => {
-    if (!ready && size.width > 0 && size.height > 0) {
-      setReady(true);
-      latest.current.props.onMapReady?.();
-    }
-  }, [ready, size]);
+    if (!ready || readyReported.current) return;
+    readyReported.current = true;
+    latest.current.props.onMapReady?.();
+  }, [ready]);
 
   // Reports the region after every move, from a gesture or from the app.
   const reportedMoves = useRef(0);
-  const gestureMove = useRef(false);
   useEffect(() => {
-    if (!ready || reportedMoves.current === moveCount.current) return;
-    reportedMoves.current = moveCount.current;
-    const isGesture = gestureMove.current;
-    gestureMove.current = false;
-    latest.current.props.onRegionChangeComplete?.(cameraToRegion(camera, size), { isGesture });
-  }, [camera, ready, size]);
+    if (!ready || reportedMoves.current === view.moves) return;
+    reportedMoves.current = view.moves;
+    latest.current.props.onRegionChangeComplete?.(cameraToRegion(view.camera, size), {
+      isGesture: view.isGesture,
+    });
+  }, [view, ready, size]);
 
   useImperativeHandle(
     ref,
@@ -374,9 +373,7 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     if (!current) return;
     clearTimeout(current.timer);
     if (current.moved) {
-      gestureMove.current = true;
-      moveCount.current += 1;
-      setCameraState((c) => ({ ...c }));
+      moveTo({}, true);
     } else if (!cancelled && !current.longPressed && event) {
       onPress?.(coordinateEvent(current.start));
     }
@@ -428,7 +425,7 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
       const center = scrollEnabled
         ? pointToCoordinate(g.startCamera, s, { x: s.width / 2 - dx, y: s.height / 2 - dy })
         : g.startCamera.center;
-      setCameraState((c) => ({ ...c, center, zoom }));
+      setView((v) => ({ ...v, camera: { ...v.camera, center, zoom } }));
     },
     onResponderRelease: (event: GestureResponderEvent) => endGesture(event, false),
     onResponderTerminate: () => endGesture(undefined, true),
@@ -440,19 +437,17 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     if (!zoomEnabled) return;
     const deltaY = event.deltaY ?? event.nativeEvent?.deltaY ?? 0;
     if (!deltaY) return;
-    setCameraState((c) => ({ ...c, zoom: clampZoom(cameraZoom(c) - Math.sign(deltaY) * 0.5) }));
+    setView((v) => ({
+      ...v,
+      camera: { ...v.camera, zoom: clampZoom(cameraZoom(v.camera) - Math.sign(deltaY) * 0.5) },
+    }));
     clearTimeout(wheelTimer.current);
-    wheelTimer.current = setTimeout(() => {
-      gestureMove.current = true;
-      moveCount.current += 1;
-      setCameraState((c) => ({ ...c }));
-    }, 250);
+    wheelTimer.current = setTimeout(() => moveTo({}, true), 250);
   };
 
   const sorted = useMemo(
-    () => [...features.current.entries()].sort(byZIndex),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [featuresVersion],
+    () => (featuresVersion >= 0 ? [...features.entries()].sort(byZIndex) : []),
+    [features, featuresVersion],
   );
   const colours = MAP_BACKGROUNDS[mapType] ?? MAP_BACKGROUNDS.standard;
   const hasSize = size.width > 0 && size.height > 0;
