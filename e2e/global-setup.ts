@@ -8,6 +8,7 @@ import {
   appEnv,
   buildWeb,
   freePort,
+  isPortFree,
   serveStatic,
   startServer,
 } from '../scripts/lib/local-stack';
@@ -17,14 +18,28 @@ const PORT_FILE = path.join(BUILD_DIR, 'server-port');
 const EDITIONS: Edition[] = ['veq', 'oxa'];
 const PREFERRED_PORT = 4110;
 
+/**
+ * The builds hold the server's address, so the last port is tried first, then a few fixed
+ * ones (for runs at the same time), so that their builds are reused.
+ */
+async function choosePort(lastPort: number | undefined): Promise<number> {
+  const candidates = Array.from({ length: 10 }, (_, i) => PREFERRED_PORT + i);
+  for (const candidate of [lastPort, ...candidates]) {
+    if (candidate && (await isPortFree(candidate))) return candidate;
+  }
+  return freePort();
+}
+
 export default async function globalSetup() {
   mkdirSync(BUILD_DIR, { recursive: true });
-  // The builds hold the server's address, so the last port is tried first to reuse them.
   const lastPort = existsSync(PORT_FILE) ? Number(readFileSync(PORT_FILE, 'utf8')) : undefined;
-  const port = await freePort(lastPort || PREFERRED_PORT);
-  writeFileSync(PORT_FILE, String(port));
-
-  const server = await startServer(port, { SERVER_SAMPLE_NOTIFICATIONS: 'false' });
+  const server = await startServer(await choosePort(lastPort), {
+    SERVER_SAMPLE_NOTIFICATIONS: 'false',
+  }).catch(async () =>
+    // Another run took the port in the meantime.
+    startServer(await freePort(), { SERVER_SAMPLE_NOTIFICATIONS: 'false' }),
+  );
+  writeFileSync(PORT_FILE, new URL(server.url).port);
   const sites: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
     for (const edition of EDITIONS) {
