@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { useForm, Controller } from 'react-hook-form';
 
 import { ChevronRightIcon, CloseIcon, NotificationIcon, WarningIcon } from '@/icons';
@@ -14,7 +14,6 @@ import {
   ErrorLabel,
   HeaderIconButton,
   HeaderTextButton,
-  Heading,
   KeyboardAvoidingViewAndroidPaddingBug,
   KeyboardAvoidingViewWrapper,
   ListItem,
@@ -31,16 +30,9 @@ import {
   withNotification,
 } from '@/ui';
 
-const NotificationIconWithDot = withNotification(NotificationIcon);
+import { GallerySection } from './KitGalleryScreen';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Stack gap="medium" padding="gutter" background="surface" testID={`gallery-${title}`}>
-      <Heading size="2">{title}</Heading>
-      {children}
-    </Stack>
-  );
-}
+const NotificationIconWithDot = withNotification(NotificationIcon);
 
 type FormValues = { email: string; zone: { name: string } };
 
@@ -51,7 +43,7 @@ function FormSection() {
   const [notify, setNotify] = useState(true);
   const [submitted, setSubmitted] = useState(false);
   return (
-    <Section title="Form fields">
+    <GallerySection title="Form fields">
       <KeyboardAvoidingViewWrapper>
         <Stack gap="large">
           <Controller
@@ -114,7 +106,7 @@ function FormSection() {
         </Stack>
         <KeyboardAvoidingViewAndroidPaddingBug />
       </KeyboardAvoidingViewWrapper>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -142,7 +134,7 @@ function LibrarySheetDemo() {
 function SheetSection() {
   const [isVisible, setVisible] = useState(false);
   return (
-    <Section title="Sheets">
+    <GallerySection title="Sheets">
       <Button variant="secondary" label="Open sheet" onPress={() => setVisible(true)} />
       <Sheet isVisible={isVisible} onRequestClose={() => setVisible(false)}>
         <SheetHeader title="Sort by" onClose={() => setVisible(false)} />
@@ -159,14 +151,14 @@ function SheetSection() {
       <BottomStickPopup header={<SheetHeader title="Stuck to the bottom" />}>
         <Text>Content of the bottom panel, scrolling when tall.</Text>
       </BottomStickPopup>
-    </Section>
+    </GallerySection>
   );
 }
 
 function CardSection() {
   const [presses, setPresses] = useState(0);
   return (
-    <Section title="Cards and lists">
+    <GallerySection title="Cards and lists">
       <Card onPress={() => setPresses((n) => n + 1)}>
         <Text>Pressable card, pressed {presses} times</Text>
       </Card>
@@ -195,14 +187,14 @@ function CardSection() {
         description="An empty state with a retry link."
         onRetry={() => setPresses(0)}
       />
-    </Section>
+    </GallerySection>
   );
 }
 
 function HeaderSection() {
   const [busy, setBusy] = useState(false);
   return (
-    <Section title="Header pieces">
+    <GallerySection title="Header pieces">
       <Box direction="row" gap="large" align="center" wrap>
         <CloseButton tone="brand" onPress={() => setBusy((b) => !b)} />
         <HeaderIconButton
@@ -229,7 +221,7 @@ function HeaderSection() {
           <Notification />
         </Box>
       </Box>
-    </Section>
+    </GallerySection>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ActivityIndicator, Text } from '../components';
-import { Box, PressableOpacityBox } from '../layout';
+import { Box, PressableOpacityBox, type BoxStyleProps } from '../layout';
 import { Notification } from './Notification';
 
 type HeaderButtonBase = {
@@ -11,6 +11,53 @@ type HeaderButtonBase = {
   testID?: string;
 };
 
+type HeaderButtonFrameProps = HeaderButtonBase &
+  Pick<BoxStyleProps, 'padding' | 'position'> & {
+    accessibilityLabel?: string;
+    before?: ReactNode;
+    content: BoxStyleProps;
+    children: ReactNode;
+  };
+
+/** The pressable of a header button: a spinner stands in for its hidden content while busy. */
+function HeaderButtonFrame({
+  busy = false,
+  disabled = false,
+  onPress,
+  testID,
+  accessibilityLabel,
+  before,
+  content,
+  children,
+  ...box
+}: HeaderButtonFrameProps) {
+  return (
+    <PressableOpacityBox
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy, disabled }}
+      disabled={disabled || busy}
+      align="center"
+      justify="center"
+      hitSlop="xsmall"
+      onPress={onPress}
+      testID={testID}
+      {...box}
+    >
+      {busy ? <ActivityIndicator /> : null}
+      {before}
+      <Box align="center" justify="center" {...content} {...(busy && HIDDEN_WHILE_BUSY)}>
+        {children}
+      </Box>
+    </PressableOpacityBox>
+  );
+}
+
+// Invisible and out of the layout, so that the spinner sets the button's size.
+const HIDDEN_WHILE_BUSY = { opacity: 0, position: 'absolute' } as const;
+const ICON_ROW: BoxStyleProps = { direction: 'row', gap: 'xsmall' };
+const TEXT_BOX: BoxStyleProps = {};
+
 export type HeaderIconButtonProps = HeaderButtonBase & {
   icon: ReactNode;
   text?: string;
@@ -18,82 +65,41 @@ export type HeaderIconButtonProps = HeaderButtonBase & {
   notification?: boolean;
 };
 
-/** An icon (and optional text) button for a stack header; a spinner stands in while busy. */
+/** An icon (and optional text) button for a stack header. */
 export function HeaderIconButton({
   icon,
   text,
   label,
-  busy = false,
-  disabled = false,
   notification = false,
-  onPress,
-  testID,
+  ...props
 }: HeaderIconButtonProps) {
   return (
-    <PressableOpacityBox
-      accessibilityRole="button"
+    <HeaderButtonFrame
+      {...props}
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled }}
-      disabled={disabled || busy}
-      align="center"
-      justify="center"
       position="relative"
-      hitSlop="xsmall"
-      onPress={onPress}
-      testID={testID}
+      before={notification ? <Notification /> : null}
+      content={ICON_ROW}
     >
-      {busy ? <ActivityIndicator /> : null}
-      {notification ? <Notification /> : null}
-      <Box
-        direction="row"
-        align="center"
-        justify="center"
-        gap="xsmall"
-        {...(busy && { opacity: 0, position: 'absolute' as const })}
-      >
-        {icon}
-        {text ? (
-          <Text weight="semi" tone="brand">
-            {text}
-          </Text>
-        ) : null}
-      </Box>
-    </PressableOpacityBox>
+      {icon}
+      {text ? (
+        <Text weight="semi" tone="brand">
+          {text}
+        </Text>
+      ) : null}
+    </HeaderButtonFrame>
   );
 }
 
 export type HeaderTextButtonProps = HeaderButtonBase & { label: string };
 
 /** A text button for a stack header; its text is what the screen reader reads. */
-export function HeaderTextButton({
-  label,
-  busy = false,
-  disabled = false,
-  onPress,
-  testID,
-}: HeaderTextButtonProps) {
+export function HeaderTextButton({ label, ...props }: HeaderTextButtonProps) {
   return (
-    <PressableOpacityBox
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled }}
-      disabled={disabled || busy}
-      align="center"
-      justify="center"
-      padding="xsmall"
-      hitSlop="xsmall"
-      onPress={onPress}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator /> : null}
-      <Box
-        align="center"
-        justify="center"
-        {...(busy && { opacity: 0, position: 'absolute' as const })}
-      >
-        <Text size="large" tone={disabled ? 'disabled' : 'brand'}>
-          {label}
-        </Text>
-      </Box>
-    </PressableOpacityBox>
+    <HeaderButtonFrame {...props} padding="xsmall" content={TEXT_BOX}>
+      <Text size="large" tone={props.disabled ? 'disabled' : 'brand'}>
+        {label}
+      </Text>
+    </HeaderButtonFrame>
   );
 }
