@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CompositeKitSections } from './CompositeKitSections';
 
-
 describe('CompositeKitSections', () => {
   it('draws every composite kit section, and the form shows its messages on submit', async () => {
     render(<CompositeKitSections />);
