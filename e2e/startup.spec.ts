@@ -90,3 +90,18 @@ test('after the outage, "Retry?" finishes start-up', async ({ app, page, server 
   const created = await server.requests({ method: 'POST', path: '/api/users' });
   expect(created.some((r) => r.status === 200)).toBe(true);
 });
+
+// The map screen that asks for the feed is still a placeholder.
+test.fixme('with the primary feed down the fallback feed serves the incidents', async ({
+  app,
+  server,
+}) => {
+  await server.outage(['feed']);
+  await app.open({ onboarded: true });
+  const served = await server.waitForRequest({
+    method: 'GET',
+    path: '/feed-fallback/incidents.json',
+  });
+  expect(served.status).toBe(200);
+  expect((await server.requests({ path: '/feed/incidents.json' })).length).toBeGreaterThan(0);
+});
