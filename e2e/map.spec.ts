@@ -68,6 +68,14 @@ for (const edition of ['veq', 'oxa'] as const) {
 
       await page.getByTestId('gallery-zoom-in').click();
       await expect.poll(async () => (await camera(page)).zoom).toBeCloseTo(dragged.zoom + 1, 5);
+
+      // A long press looks the place up and marks it.
+      await page.mouse.move(box.x + 30, box.y + 30);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await expect(page.getByTestId('gallery-selected-address')).toBeVisible();
+      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
     });
   });
 }
