@@ -79,3 +79,20 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test.describe('device position in the browser', () => {
+  test.use({
+    geolocation: { latitude: -27.4705, longitude: 153.026 },
+    permissions: ['geolocation'],
+  });
+
+  test('"Go to location" centres the map on the browser\'s position', async ({ app, page }) => {
+    await app.open({ path: '/dev/map', onboarded: true });
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
+    await page.getByTestId('gallery-locate').click();
+    await expect
+      .poll(async () => (await camera(page)).center)
+      .toEqual({ latitude: -27.4705, longitude: 153.026 });
+    expect((await camera(page)).zoom).toBe(14);
+  });
+});

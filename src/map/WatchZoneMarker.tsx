@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { WatchzoneBlueBadgeIcon } from '@/badges';
 import { useTheme } from '@/ui';
@@ -18,17 +18,13 @@ export type WatchZoneMarkerProps = {
   onMarkerPress?: () => void;
 };
 
-/** Counts the times the badge must be captured again: once after the first draw, then per user. */
+/** Counts the captures of the badge: one just after the first draw, then one per user change. */
 function useBadgeGeneration(): number {
   const user = useUser()?.user;
   const [generation, setGeneration] = useState(0);
-  const firstRun = useRef(true);
   useEffect(() => {
-    if (firstRun.current) {
-      firstRun.current = false;
-      setGeneration((g) => g + 1);
-      return;
-    }
+    // A new capture must follow the draw it reacts to, so it waits for the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setGeneration((g) => g + 1);
   }, [user]);
   return generation;
