@@ -21,6 +21,8 @@ export interface ServerSettings {
   dataFile?: string;
   /** Whether the test controls under /__control are served. */
   controls: boolean;
+  /** This server's own address, put into the sample data's links. */
+  origin?: string;
 }
 
 interface SampleNotification extends Omit<InboxNotificationRecord, 'createdAt'> {
@@ -36,7 +38,7 @@ export class ServerContext {
 
   constructor(readonly settings: ServerSettings) {
     this.store = new Store(settings.dataFile);
-    this.feed = new Feed(settings.feedEdition);
+    this.feed = new Feed(settings.feedEdition, settings.origin);
     this.seedNotifications();
   }
 
@@ -71,7 +73,7 @@ export class ServerContext {
   }
 
   private seedNotifications(): void {
-    const samples = readSample<SampleNotification[]>('notifications.json');
+    const samples = readSample<SampleNotification[]>('notifications.json', this.settings.origin);
     for (const deviceToken of this.settings.sampleNotificationDevices) {
       if (this.store.data.notifications[deviceToken]?.length) continue;
       this.store.data.notifications[deviceToken] = samples.map((sample) =>

@@ -8,11 +8,15 @@ interface SampleFeed {
   incidents: Record<string, unknown>[];
 }
 
-const sample = readSample<SampleFeed>('incidents.json');
 const DATE_FIELDS = ['sent', 'nextUpdate'] as const;
 
 /** The sample incidents with their times moved so that the sample's time is `now`. */
-export function sampleIncidents(edition: FeedEdition, now = Date.now()): Record<string, unknown>[] {
+export function sampleIncidents(
+  edition: FeedEdition,
+  origin?: string,
+  now = Date.now(),
+): Record<string, unknown>[] {
+  const sample = readSample<SampleFeed>('incidents.json', origin);
   const shift = now - Date.parse(sample.sampleTime);
   return sample.incidents
     .filter((incident) => edition === 'veq' || incident.hazardType === 'Fire')
@@ -31,13 +35,16 @@ export class Feed {
   private incidents: Record<string, unknown>[] = [];
   private replaced?: unknown;
 
-  constructor(private edition: FeedEdition) {
+  constructor(
+    private edition: FeedEdition,
+    private readonly origin?: string,
+  ) {
     this.reset();
   }
 
   reset(edition: FeedEdition = this.edition): void {
     this.edition = edition;
-    this.incidents = sampleIncidents(edition);
+    this.incidents = sampleIncidents(edition, this.origin);
     this.replaced = undefined;
   }
 

@@ -25,6 +25,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): ServerSet
     ],
     dataFile: env.SERVER_DATA_FILE || undefined,
     controls: env.SERVER_CONTROLS !== 'false',
+    origin: `http://${HOST}:${port}`,
   };
 }
 

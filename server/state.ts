@@ -9,8 +9,12 @@ import Database from 'better-sqlite3';
 
 export const DATA_DIR = path.join(__dirname, 'data');
 
-export function readSample<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(DATA_DIR, name), 'utf8')) as T;
+/** The sample files name the server's default address; `origin` puts this server's in its place. */
+const SAMPLE_ORIGIN = 'http://127.0.0.1:4010';
+
+export function readSample<T>(name: string, origin = SAMPLE_ORIGIN): T {
+  const text = readFileSync(path.join(DATA_DIR, name), 'utf8');
+  return JSON.parse(text.split(SAMPLE_ORIGIN).join(origin)) as T;
 }
 
 export type UserKind = 'anonymous' | 'account' | 'provider';

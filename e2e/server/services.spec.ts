@@ -2,7 +2,10 @@
 import { expect, test } from '../fixtures';
 
 test.describe('incident feed', () => {
-  test('serves the sample incidents in the feed record, moved to the present', async ({ api }) => {
+  test('serves the sample incidents in the feed record, moved to the present', async ({
+    api,
+    server,
+  }) => {
     const { incidents } = await (await api.get('/feed/incidents.json')).json();
     const identifiers = incidents.map((i: { identifier: string }) => i.identifier);
     expect(new Set(identifiers).size).toBe(identifiers.length);
@@ -23,6 +26,12 @@ test.describe('incident feed', () => {
       expect(levels).toContain(level);
     }
     expect(incidents.some((i: { pin?: unknown }) => !i.pin)).toBe(true);
+    // Links of the sample data point at this server, whatever its port.
+    const links = incidents
+      .filter((i: { link?: string }) => i.link)
+      .map((i: { link: string }) => i.link);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link.startsWith(`${server.url}/pages/`)).toBe(true);
     expect(new Set(incidents.map((i: { state: string }) => i.state)).size).toBeGreaterThan(5);
     for (const incident of incidents) {
       const age = Date.now() - Date.parse(incident.sent);
