@@ -32,6 +32,7 @@ import {
   clampZoom,
   coordinateToPoint,
   isFiniteLatLng,
+  makeProjector,
   metresPerPoint,
   pointToCoordinate,
   regionToCameraForSize,
@@ -107,19 +108,30 @@ function normaliseCamera(camera: Partial<MapCamera> | undefined, base: MapCamera
   return next;
 }
 
+const round = (n: number) => Math.round(n * 10) / 10;
+
+/** SVG path of rings; points less than a point apart on the screen are drawn as one. */
 function pathOf(camera: MapCamera, size: Size, rings: LatLng[][]): string {
-  let d = '';
+  const parts: string[] = [];
+  const toPoint = makeProjector(camera, size);
   for (const ring of rings) {
-    let first = true;
+    let last: ScreenPoint | undefined;
+    let skipped: ScreenPoint | undefined;
     for (const coordinate of ring) {
       if (!isFiniteLatLng(coordinate)) continue;
-      const { x, y } = coordinateToPoint(camera, size, coordinate);
-      d += `${first ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`;
-      first = false;
+      const point = toPoint(coordinate);
+      if (last && Math.abs(point.x - last.x) < 1 && Math.abs(point.y - last.y) < 1) {
+        skipped = point;
+        continue;
+      }
+      parts.push(`${last ? 'L' : 'M'}${round(point.x)} ${round(point.y)}`);
+      last = point;
+      skipped = undefined;
     }
-    if (!first) d += 'Z';
+    if (skipped) parts.push(`L${round(skipped.x)} ${round(skipped.y)}`);
+    if (last) parts.push('Z');
   }
-  return d;
+  return parts.join('');
 }
 
 const PolygonShape = memo(function PolygonShape({

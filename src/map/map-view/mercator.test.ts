@@ -1,6 +1,7 @@
 import {
   cameraToRegion,
   coordinateToPoint,
+  makeProjector,
   metresPerPoint,
   pointToCoordinate,
   project,
@@ -52,5 +53,20 @@ describe('Web-Mercator projection', () => {
 
   it('a point covers about 153 m at the equator at zoom 10', () => {
     expect(metresPerPoint(0, 10)).toBeCloseTo(152.87, 1);
+  });
+});
+
+describe('makeProjector', () => {
+  it('places coordinates as coordinateToPoint does', () => {
+    const toPoint = makeProjector(camera, size);
+    for (const coordinate of [
+      camera.center,
+      { latitude: -28.1, longitude: 152.4 },
+      { latitude: 89, longitude: -170 },
+    ]) {
+      const expected = coordinateToPoint(camera, size, coordinate);
+      expect(toPoint(coordinate).x).toBeCloseTo(expected.x, 6);
+      expect(toPoint(coordinate).y).toBeCloseTo(expected.y, 6);
+    }
   });
 });

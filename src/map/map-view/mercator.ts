@@ -43,6 +43,22 @@ export function cameraZoom(camera: MapCamera): number {
   return clampZoom(Number.isFinite(camera.zoom) ? (camera.zoom as number) : MIN_ZOOM);
 }
 
+/** Where coordinates appear in a view of `size` showing `camera`, for many coordinates. */
+export function makeProjector(camera: MapCamera, size: Size): (coordinate: LatLng) => ScreenPoint {
+  const zoom = cameraZoom(camera);
+  const world = worldSize(zoom);
+  const centre = project(camera.center, zoom);
+  const dx = size.width / 2 - centre.x;
+  const dy = size.height / 2 - centre.y;
+  return ({ latitude, longitude }) => {
+    const lat = (clamp(latitude, -MAX_LATITUDE, MAX_LATITUDE) * Math.PI) / 180;
+    return {
+      x: ((longitude + 180) / 360) * world + dx,
+      y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * world + dy,
+    };
+  };
+}
+
 /** Where a coordinate appears in a view of `size` showing `camera`. */
 export function coordinateToPoint(camera: MapCamera, size: Size, coordinate: LatLng): ScreenPoint {
   const zoom = cameraZoom(camera);
