@@ -197,3 +197,34 @@ describe('web map', () => {
     expect(screen.queryByTestId('bad')).toBeNull();
   });
 });
+
+describe('web map: the device position', () => {
+  const { scriptLocationForTesting } = jest.requireActual(
+    '@/platform',
+  ) as typeof import('@/platform');
+  const granted = { status: 'granted', granted: true, canAskAgain: true };
+  afterEach(() => scriptLocationForTesting(undefined));
+
+  it.each([
+    ['shown when asked for and permitted', true, granted, true],
+    [
+      'not shown without the permission',
+      true,
+      { status: 'denied', granted: false, canAskAgain: false },
+      false,
+    ],
+    ['not shown when not asked for', false, granted, false],
+  ])('is %s', async (_name, showsUserLocation, permission, shown) => {
+    jest.useRealTimers();
+    scriptLocationForTesting({
+      permission,
+      currentPosition: async () => ({ coords: CAMERA.center, timestamp: Date.now() }),
+    });
+    renderMap({ showsUserLocation });
+    layoutMap();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.queryByTestId('map-user-location') !== null).toBe(shown);
+  });
+});

@@ -25,6 +25,8 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { getCurrentPosition, getLocationPermission } from '@/platform';
+
 import { Coastline } from './Coastline';
 import {
   cameraToRegion,
@@ -224,6 +226,34 @@ function MarkerView({
   );
 }
 
+const USER_LOCATION_REFRESH_MS = 30_000;
+
+/** The device's position while the map shows it and the permission is granted. */
+function useUserLocation(enabled: boolean): LatLng | undefined {
+  const [position, setPosition] = useState<LatLng | undefined>(undefined);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    const read = async () => {
+      try {
+        if (!(await getLocationPermission()).granted) return;
+        const { coords } = await getCurrentPosition({ accuracy: 3 });
+        const next = { latitude: coords.latitude, longitude: coords.longitude };
+        if (live && isFiniteLatLng(next)) setPosition(next);
+      } catch {
+        // No position: no dot.
+      }
+    };
+    void read();
+    const timer = setInterval(read, USER_LOCATION_REFRESH_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [enabled]);
+  return enabled ? position : undefined;
+}
+
 type Touch = { pageX: number; pageY: number; locationX: number; locationY: number };
 
 type Gesture = {
@@ -260,8 +290,10 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     importantForAccessibility,
     onPress,
     onLongPress,
+    showsUserLocation = false,
     children,
   } = props;
+  const userLocation = useUserLocation(showsUserLocation);
 
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   // The camera shown, with a count of the moves that ended (each is reported once).
@@ -490,6 +522,19 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
               ) : null,
             )}
           </Svg>
+          {userLocation ? (
+            <View
+              testID="map-user-location"
+              pointerEvents="none"
+              style={[
+                styles.userLocation,
+                {
+                  left: coordinateToPoint(camera, size, userLocation).x - 8,
+                  top: coordinateToPoint(camera, size, userLocation).y - 8,
+                },
+              ]}
+            />
+          ) : null}
           {sorted.map(([id, feature]) =>
             feature.kind === 'marker' ? (
               <MarkerView key={id} props={feature.props} camera={camera} size={size} />
@@ -504,6 +549,15 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
 const styles = StyleSheet.create({
   container: { overflow: 'hidden', flex: 1 },
   marker: { position: 'absolute' },
+  userLocation: {
+    position: 'absolute',
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#4285F4',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
 });
 
 declare module 'react-native' {
