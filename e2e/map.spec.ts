@@ -94,5 +94,6 @@ test.describe('device position in the browser', () => {
       .poll(async () => (await camera(page)).center)
       .toEqual({ latitude: -27.4705, longitude: 153.026 });
     expect((await camera(page)).zoom).toBe(14);
+    await expect(page.getByTestId('map-user-location')).toBeVisible();
   });
 });

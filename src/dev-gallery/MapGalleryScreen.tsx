@@ -67,6 +67,7 @@ function GalleryMap() {
         <Map
           ref={mapRef}
           initialCamera={NO_LOCATION_DEFAULT as MapCamera}
+          showsUserLocation
           onLongPress={onLongPress}
           onPress={() => setSelected(undefined)}
         >
