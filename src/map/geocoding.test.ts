@@ -113,3 +113,13 @@ describe('getAddressSummaryFromCoordinates', () => {
     await expect(answer).resolves.toEqual(FALLBACK);
   });
 });
+
+describe('build configuration', () => {
+  it('stops loading with the name of the missing key', () => {
+    jest.isolateModules(() => {
+      const { config, setConfigForTesting } = require('@/config') as typeof import('@/config');
+      setConfigForTesting({ ...config, placesApiKey: '' });
+      expect(() => require('./geocoding')).toThrow(/GOOGLE_PLACES_API_KEY/);
+    });
+  });
+});
