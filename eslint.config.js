@@ -14,5 +14,10 @@ module.exports = defineConfig([
     files: ['e2e/**', 'scripts/**', 'server/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Tests load modules afresh inside jest.isolateModules, which takes require().
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.artifacts/*', 'e2e/.build/*', 'coverage/*'] },
 ]);
