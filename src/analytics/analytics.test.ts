@@ -90,7 +90,7 @@ describe('trackEvent', () => {
     ]);
   });
 
-  /* eslint-disable @typescript-eslint/no-require-imports */
+   
   async function freshRun(developmentShell: string) {
     let platform!: typeof import('@/platform');
     let logged!: Promise<unknown>;
@@ -111,7 +111,7 @@ describe('trackEvent', () => {
       records: platform.getAnalyticsRecordsForTesting().length,
     };
   }
-  /* eslint-enable @typescript-eslint/no-require-imports */
+   
 
   it.each([
     ['makes one analytics instance for all calls', 'false', { instances: 1, records: 4 }],
