@@ -224,6 +224,20 @@ describe('endpoints that store the user', () => {
     await expect(api.loginMigrated('d')).rejects.toThrow('Unknown device');
     expect(getOpenAlerts()).toHaveLength(0);
   });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['createUser', () => api.createUser(), {}],
+    ['loginWithCredentials', () => api.loginWithCredentials('e', 'p'), { token: '' }],
+    ['logout', () => api.logout(), { token: 42 }],
+    ['loginMigrated', () => api.loginMigrated('d'), { isAnonymous: false }],
+  ])('%s fails and keeps the stored user when the reply has no token', async (_n, call, reply) => {
+    const before = { isAnonymous: true, token: 'earlier' };
+    await api.setCurrentUser(before);
+    recordBackend(reply);
+    await expect(call()).rejects.toThrow('The server replied without a token');
+    expect(JSON.parse((await getSecureItem('quenmoor.userData'))!)).toEqual(before);
+    await expect(api.getCurrentUser()).resolves.toEqual(before);
+  });
 });
 
 describe('handled messages', () => {

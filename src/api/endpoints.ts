@@ -15,8 +15,17 @@ interface TokenReply {
   token: string;
 }
 
+/** A reply that should carry a user's token; without one nothing is stored. */
+function tokenOf(reply: unknown): string {
+  const token = (reply as { token?: unknown } | null | undefined)?.token;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('The server replied without a token');
+  }
+  return token;
+}
+
 async function storeUser(reply: TokenReply, isAnonymous: boolean): Promise<User> {
-  return setCurrentUser({ isAnonymous, token: reply.token });
+  return setCurrentUser({ isAnonymous, token: tokenOf(reply) });
 }
 
 // Users and sign-in
@@ -73,6 +82,7 @@ export async function loginMigrated(deviceId: string): Promise<User> {
     body: { deviceId, deviceToken },
     preventAlertOnError: true,
   });
+  tokenOf(reply);
   return setCurrentUser(reply);
 }
 

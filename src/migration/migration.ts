@@ -1,10 +1,4 @@
-import {
-  clearCurrentUser,
-  getCurrentUser,
-  loginMigrated,
-  NetworkError,
-  setCurrentUser,
-} from '@/api';
+import { loginMigrated, NetworkError } from '@/api';
 import { getConfigValue } from '@/config';
 import { getPreference, setPreference } from '@/platform';
 
@@ -42,24 +36,6 @@ export async function deleteDeviceId(): Promise<void> {
   await setPreference(DEVICE_ID_DELETED_KEY, 'true');
 }
 
-class MigratedUserWithoutTokenError extends Error {
-  constructor() {
-    super('The backend returned no token for the migrated device');
-    this.name = 'MigratedUserWithoutTokenError';
-  }
-}
-
-/** Logs in with the earlier device id; a reply without a token leaves the stored user as it was. */
-async function loginWithDeviceId(deviceId: string): Promise<void> {
-  const previous = await getCurrentUser();
-  const user: unknown = await loginMigrated(deviceId);
-  const token = (user as { token?: unknown } | null | undefined)?.token;
-  if (typeof token === 'string' && token !== '') return;
-  if (previous) await setCurrentUser(previous);
-  else await clearCurrentUser();
-  throw new MigratedUserWithoutTokenError();
-}
-
 /**
  * Hands the earlier app's device id to the backend once and keeps the user it returns. The
  * attempt is marked once the backend has answered; without a connection it is tried again at
@@ -73,7 +49,7 @@ export async function loginMigratedDevice(): Promise<void> {
 
     let answered = true;
     try {
-      await loginWithDeviceId(deviceId);
+      await loginMigrated(deviceId);
     } catch (error) {
       answered = !(error instanceof NetworkError);
       console.warn(
