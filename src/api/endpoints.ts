@@ -1,4 +1,5 @@
 import { getDeviceToken } from './deviceToken';
+import { ServerReplyError } from './errors';
 import { mustConstant } from './mustConstant';
 import { request } from './request';
 import { setCurrentUser, type User } from './user';
@@ -19,7 +20,7 @@ interface TokenReply {
 function tokenOf(reply: unknown): string {
   const token = (reply as { token?: unknown } | null | undefined)?.token;
   if (typeof token !== 'string' || token === '') {
-    throw new Error('The server replied without a token');
+    throw new ServerReplyError('The server replied without a token');
   }
   return token;
 }

@@ -6,3 +6,15 @@ export class NetworkError extends Error {
     Object.setPrototypeOf(this, NetworkError.prototype);
   }
 }
+
+/** The server answered, with an error status or a reply the app cannot use. */
+export class ServerReplyError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ServerReplyError';
+    Object.setPrototypeOf(this, ServerReplyError.prototype);
+  }
+}

@@ -2,7 +2,7 @@ export * from './domain';
 export * from './brand';
 export * from './params';
 export { mustConstant } from './mustConstant';
-export { NetworkError } from './errors';
+export { NetworkError, ServerReplyError } from './errors';
 export { useAppStore, type AppState } from './appStore';
 export { showAlert, showNoInternetConnectionAlert, type ShowAlertOptions } from './alerts';
 export { request, API_ENDPOINT, API_FALLBACK_ENDPOINT, type RequestOptions } from './request';

@@ -8,7 +8,7 @@ import {
 import { showNativeAlert } from '@/platform';
 
 import { showNoInternetConnectionAlert } from './alerts';
-import { NetworkError } from './errors';
+import { NetworkError, ServerReplyError } from './errors';
 import { mustConstant } from './mustConstant';
 import { getCurrentUser } from './user';
 
@@ -92,11 +92,13 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       throw new NetworkError();
     }
     let error = caught instanceof Error ? caught : new Error(String(caught));
-    const message = serverMessage(caught);
-    if (message !== undefined) {
-      const withMessage = new Error(message);
-      withMessage.stack = error.stack;
-      error = withMessage;
+    if (isAxiosError(caught) && caught.response) {
+      const replied = new ServerReplyError(
+        serverMessage(caught) ?? caught.message,
+        caught.response.status,
+      );
+      replied.stack = error.stack;
+      error = replied;
     }
     if (!options.preventAlertOnError && !options.handledErrorMessages?.includes(error.message)) {
       showNativeAlert('Server Error', 'Please try again later');

@@ -10,6 +10,7 @@ import {
   getPreferenceReadCountForTesting,
   getPreferencesForTesting,
   resetPreferencesForTesting,
+  setPhysicalDeviceForTesting,
   setPreferencesForTesting,
 } from '@/platform';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -159,6 +160,16 @@ describe('loginMigratedDevice', () => {
     backend('no token');
     await startUp();
     await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: true, token: 'earlier' });
+  });
+
+  it('a failure before anything reaches the backend leaves the attempt unmarked', async () => {
+    setPreferencesForTesting({ deviceId: 'legacy-42' }, LEGACY_STORE);
+    setPhysicalDeviceForTesting(new Error('no push service'));
+    const posts = backend('user');
+    await loginMigratedDevice();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posts).toHaveLength(0);
+    expect(getPreferencesForTesting().deviceIdDeleted).toBeUndefined();
   });
 
   it('after one attempt never sends the earlier id again', async () => {

@@ -1,4 +1,4 @@
-import { loginMigrated, NetworkError } from '@/api';
+import { loginMigrated, ServerReplyError } from '@/api';
 import { getConfigValue } from '@/config';
 import { getPreference, setPreference } from '@/platform';
 
@@ -51,7 +51,7 @@ export async function loginMigratedDevice(): Promise<void> {
     try {
       await loginMigrated(deviceId);
     } catch (error) {
-      answered = !(error instanceof NetworkError);
+      answered = error instanceof ServerReplyError;
       console.warn(
         'Failed to login the migrated device. This is probably due to an invalid deviceId/deviceToken:',
         error,
