@@ -1,6 +1,6 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration or preference-store values.
+// records, remote configuration, preference-store values or push state.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import {
@@ -12,6 +12,7 @@ import {
   resetRemoteConfigForTesting,
   resetSecureStorageForTesting,
 } from '@/platform';
+import { resetPushForTesting } from '@/platform/push.testing';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
@@ -22,5 +23,6 @@ export function resetAppStateForTesting(): void {
   resetAnalyticsForTesting();
   resetRemoteConfigForTesting();
   resetPreferencesForTesting();
+  resetPushForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }
