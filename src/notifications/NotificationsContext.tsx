@@ -27,8 +27,7 @@ const DEFAULTS: NotificationsContextValue = {
 const NotificationsContext = createContext<NotificationsContextValue>(DEFAULTS);
 
 export function NotificationsContextProvider({ children }: { children?: ReactNode }) {
-  const [canRequestNotificationPermissions, setCanRequestNotificationPermissions] =
-    useState(false);
+  const [canRequestNotificationPermissions, setCanRequestNotificationPermissions] = useState(false);
   const [badgeCount, setBadgeCountState] = useState(0);
   const lastNotificationResponse = useLastPushResponse();
 
@@ -37,11 +36,11 @@ export function NotificationsContextProvider({ children }: { children?: ReactNod
   }, []);
 
   useEffect(() => {
-    refreshBadgeCount().catch((error: unknown) => {
+    getBadgeCount().then(setBadgeCountState, (error: unknown) => {
       console.warn('Reading the badge count failed', error);
       recordMonitoringError(error);
     });
-  }, [refreshBadgeCount]);
+  }, []);
 
   useOnAppStateChange({
     onChange: () => {

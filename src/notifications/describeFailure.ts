@@ -4,7 +4,8 @@
  */
 export function describeFailure(error: unknown): string {
   if (!(error instanceof Error)) return 'Unknown error';
-  const status = (error as { status?: unknown; response?: { status?: unknown } }).status ??
+  const status =
+    (error as { status?: unknown; response?: { status?: unknown } }).status ??
     (error as { response?: { status?: unknown } }).response?.status;
   return typeof status === 'number' ? `${error.message} (status ${status})` : error.message;
 }

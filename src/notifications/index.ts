@@ -11,10 +11,7 @@ export type {
   NotificationWithStatus,
   PushPayload,
 } from './types';
-export {
-  REGISTERED_DEVICE_ID_STORAGE_KEY,
-  registerDeviceForNotifications,
-} from './registration';
+export { REGISTERED_DEVICE_ID_STORAGE_KEY, registerDeviceForNotifications } from './registration';
 export { describeFailure } from './describeFailure';
 export {
   NotificationsContextProvider,

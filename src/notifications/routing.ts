@@ -26,7 +26,9 @@ const nonEmpty = (value: unknown): value is Record<string, unknown> =>
  * The push payload of a tapped notification: the data of its trigger's payload or, without
  * any, of its remote message. Only text fields are read; none at all gives nothing.
  */
-export function readPushPayload(response: PushResponse | null | undefined): PushPayload | undefined {
+export function readPushPayload(
+  response: PushResponse | null | undefined,
+): PushPayload | undefined {
   const trigger = response?.notification?.request?.trigger;
   if (!isRecord(trigger)) return undefined;
   const payload = isRecord(trigger.payload) ? trigger.payload.data : undefined;

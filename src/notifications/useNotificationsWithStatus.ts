@@ -111,7 +111,8 @@ export function useNotificationsWithStatus() {
   const bothPresent = notifications.data !== undefined && incidents.data !== undefined;
 
   const data = useMemo(
-    () => (bothPresent ? joinStatuses(notifications.data ?? NO_NOTIFICATIONS, feed, statusMap) : NO_DATA),
+    () =>
+      bothPresent ? joinStatuses(notifications.data ?? NO_NOTIFICATIONS, feed, statusMap) : NO_DATA,
     [bothPresent, notifications.data, feed, statusMap],
   );
 
