@@ -90,7 +90,6 @@ describe('trackEvent', () => {
     ]);
   });
 
-   
   async function freshRun(developmentShell: string) {
     let platform!: typeof import('@/platform');
     let logged!: Promise<unknown>;
@@ -111,7 +110,6 @@ describe('trackEvent', () => {
       records: platform.getAnalyticsRecordsForTesting().length,
     };
   }
-   
 
   it.each([
     ['makes one analytics instance for all calls', 'false', { instances: 1, records: 4 }],
