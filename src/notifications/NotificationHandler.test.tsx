@@ -3,7 +3,7 @@ import { act, renderRouter, screen, testRouter } from 'expo-router/testing-libra
 import { Text } from 'react-native';
 
 import { useAppStore } from '@/api';
-import { getAnalyticsRecordsForTesting } from '@/platform';
+import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
 import {
   getPushRecordForTesting,
   pushNotificationForTesting,

@@ -5,11 +5,9 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { API_ENDPOINT } from '@/api';
-import {
-  getAnalyticsRecordsForTesting,
-  setPhysicalDeviceForTesting,
-  type PushPermission,
-} from '@/platform';
+import type { PushPermission } from '@/platform';
+import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
+import { setPhysicalDeviceForTesting } from '@/platform/device.testing';
 import { getPushRecordForTesting, scriptPushForTesting } from '@/platform/push.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';

@@ -1,6 +1,9 @@
 import * as Device from 'expo-device';
 
-/** False on an emulator. */
+import type { DeviceContract } from './device.types';
+
 export function isPhysicalDevice(): boolean {
   return Device.isDevice;
 }
+
+({ isPhysicalDevice }) satisfies DeviceContract;
