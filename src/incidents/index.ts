@@ -30,3 +30,4 @@ export {
   useIncidents,
   useIncidentsQuery,
 } from './useIncidents';
+export { getCrossBorderPageUrl, getStateIncidentPageUrl } from './statePages';
