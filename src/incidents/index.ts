@@ -31,3 +31,14 @@ export {
   useIncidentsQuery,
 } from './useIncidents';
 export { getCrossBorderPageUrl, getStateIncidentPageUrl } from './statePages';
+export {
+  CrossBorderAlert,
+  IncidentSummary,
+  IncidentSummaryCard,
+  getSummaryAlertLevel,
+} from './summary';
+export type {
+  CrossBorderAlertProps,
+  IncidentSummaryCardProps,
+  IncidentSummaryProps,
+} from './summary';

@@ -15,6 +15,7 @@ export type { PinImageName } from './pinImages';
 export { MAP_STORE_KEY, readPersistedMapState, useMapStore } from './mapStore';
 export type { MapRenderState, MapState } from './mapStore';
 export { usePositionStore } from './positionStore';
+export { useCalculateDistanceFromUserPosition } from './useCalculateDistanceFromUserPosition';
 export type { PositionResult, PositionState } from './positionStore';
 export {
   addressFromGeocodeReply,
