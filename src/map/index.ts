@@ -46,3 +46,5 @@ export type {
   MapViewRef,
   ScreenPoint,
 } from './map-view/types';
+export { IncidentPanel, Panel, WatchPanel, withA11yFocusOnLoad } from './panels';
+export type { PanelProps } from './panels';
