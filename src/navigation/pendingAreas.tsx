@@ -1,4 +1,4 @@
-// Stand-ins for what the notifications, incident list and sharing areas will supply. Each keeps
+// Stand-ins for what the notifications, incident list, sharing and rating areas will supply. Each keeps
 // the name and the shape its area publishes, so the layouts only change an import when it lands.
 import type { ReactNode } from 'react';
 
@@ -19,3 +19,21 @@ export function IncidentListFilterContextProvider({ children }: { children?: Rea
 
 /** Opens the incident an incoming dynamic link names; no links are handled yet. */
 export function useDynamicLink(_options: { canHandleNavigationActionQueue: boolean }): void {}
+
+/** The fire danger rating banner of a watch zone's card; none yet. */
+export function WatchZoneFireDangerRating(_props: {
+  fireAreaIds?: string[];
+  onPress?: () => void;
+}) {
+  return null;
+}
+
+/** The notifications context as the map reads it: allowing the permission request does nothing yet. */
+export function useNotificationsContext() {
+  return NOTIFICATIONS_CONTEXT;
+}
+
+const NOTIFICATIONS_CONTEXT = {
+  canRequestNotificationPermissions: false,
+  setCanRequestNotificationPermissions: (_value: boolean) => {},
+};
