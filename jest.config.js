@@ -36,8 +36,6 @@ const base = {
     '<rootDir>/app/',
     '<rootDir>/server/',
     '<rootDir>/dist',
-    // Phone-file tests need the phone's module resolution.
-    '\\.native\\.test\\.tsx?$',
   ],
   transform: { '\\.mjs$': 'babel-jest' },
   // ES modules (.mjs, such as msw's dependencies) are always transformed.
