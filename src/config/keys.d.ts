@@ -29,7 +29,6 @@ export type ConfigKey =
   | 'emergencyAgencySiteUrl'
   | 'publicAlertSiteUrl'
   | 'stateAgencySiteUrls'
-  | 'crossBorderPageUrls'
   | 'supportEmailAddress'
   | 'webFontHosts'
   | 'legacyPreferenceStore'

@@ -11,6 +11,7 @@ import type { MapContract } from './map.types';
 import type { MonitoringContract } from './monitoring.types';
 import type { NetworkContract } from './network.types';
 import type { PagerContract } from './pager.types';
+import type { PushContract } from './push.types';
 import type { RemoteConfigContract } from './remote-config.types';
 import type { SecureStorageContract } from './secure-storage.types';
 import type { WebViewContract } from './webview.types';
@@ -48,6 +49,7 @@ export type PlatformExportsChecked = [
   Holds<ExportsExactly<typeof import('./monitoring'), MonitoringContract>>,
   Holds<ExportsExactly<typeof import('./network'), NetworkContract>>,
   Holds<ExportsExactly<typeof import('./pager'), PagerContract>>,
+  Holds<ExportsExactly<typeof import('./push'), PushContract>>,
   Holds<ExportsExactly<typeof import('./remote-config'), RemoteConfigContract>>,
   Holds<ExportsExactly<typeof import('./secure-storage'), SecureStorageContract>>,
   Holds<ExportsExactly<typeof import('./webview'), WebViewContract>>,
