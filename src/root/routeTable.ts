@@ -20,6 +20,9 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(common)/webview-container', () =>
     require('../../app/(app)/(common)/webview-container'),
   ),
+  route('(app)/(modals)/fire-danger-rating', () =>
+    require('../../app/(app)/(modals)/fire-danger-rating'),
+  ),
   route('(app)/(modals)/html-container', () => require('../../app/(app)/(modals)/html-container')),
   route('(app)/(modals)/webview-container', () =>
     require('../../app/(app)/(modals)/webview-container'),
