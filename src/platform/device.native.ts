@@ -11,3 +11,9 @@ export async function getNativePushToken(): Promise<string> {
   const token = await Notifications.getDevicePushTokenAsync();
   return String(token.data);
 }
+
+/** Asks the user to allow notifications; true when they are allowed. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  const { granted } = await Notifications.requestPermissionsAsync();
+  return granted;
+}

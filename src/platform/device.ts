@@ -2,6 +2,7 @@
 // unless a test says otherwise.
 
 let physical = false;
+let notificationAnswer: boolean | undefined;
 let pushToken: string | Error = new Error('No native push token in this build');
 
 export function isPhysicalDevice(): boolean {
@@ -13,6 +14,24 @@ export async function getNativePushToken(): Promise<string> {
   return pushToken;
 }
 
+/** Asks the user to allow notifications; true when they are allowed. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  if (notificationAnswer !== undefined) return notificationAnswer;
+  const browser = (globalThis as { Notification?: { requestPermission?: () => Promise<string> } })
+    .Notification;
+  if (typeof browser?.requestPermission !== 'function') return false;
+  try {
+    return (await browser.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Scripts the answer to notification permission requests. */
+export function setNotificationPermissionForTesting(granted: boolean): void {
+  notificationAnswer = granted;
+}
+
 /** Makes the build act as a physical device whose push token is `token` (or fails with it). */
 export function setPhysicalDeviceForTesting(token: string | Error): void {
   physical = true;
@@ -21,5 +40,6 @@ export function setPhysicalDeviceForTesting(token: string | Error): void {
 
 export function resetDeviceForTesting(): void {
   physical = false;
+  notificationAnswer = undefined;
   pushToken = new Error('No native push token in this build');
 }

@@ -14,6 +14,11 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   return { status, granted, canAskAgain };
 }
 
+export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
+  const { status, granted, canAskAgain } = await Location.requestBackgroundPermissionsAsync();
+  return { status, granted, canAskAgain };
+}
+
 export function getLastKnownPosition(options: {
   maxAge: number;
   requiredAccuracy: number;

@@ -8,6 +8,8 @@ export type LocationScript = {
   permission: LocationPermission;
   /** The answer to a permission request; by default the permission as it is. */
   requestAnswer?: LocationPermission;
+  /** The answer to a background permission request; by default the foreground request's. */
+  backgroundAnswer?: LocationPermission;
   lastKnown?: DevicePosition | null;
   /** Each read of the current position; a pending promise models a read that never answers. */
   currentPosition?: () => Promise<DevicePosition>;
@@ -97,6 +99,17 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   } catch {
     return browserPermission();
   }
+}
+
+/** Asks for location access also while the app is in the background. */
+export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
+  if (script) {
+    const answer = script.backgroundAnswer ?? script.requestAnswer ?? script.permission;
+    if (answer.granted) script.permission = { ...answer };
+    return { ...answer };
+  }
+  // A browser has no background access; its one permission stands for both.
+  return requestLocationPermission();
 }
 
 export async function getLastKnownPosition(options: {

@@ -17,6 +17,7 @@ const route = (path: string, load: () => RouteModule): RouteEntry => ({ path, lo
 // Every route file of app/, one line each. A route's code loads on first use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ROUTES: RouteEntry[] = [
+  route('(app)/(auth)/settings', () => require('../../app/(app)/(auth)/settings')),
   route('(app)/(common)/webview-container', () =>
     require('../../app/(app)/(common)/webview-container'),
   ),
