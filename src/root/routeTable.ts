@@ -25,6 +25,10 @@ const ROUTES: RouteEntry[] = [
     require('../../app/(app)/(modals)/fire-danger-rating'),
   ),
   route('(app)/(modals)/html-container', () => require('../../app/(app)/(modals)/html-container')),
+  route('(app)/(modals)/map-information', () =>
+    require('../../app/(app)/(modals)/map-information'),
+  ),
+  route('(app)/(modals)/map-type', () => require('../../app/(app)/(modals)/map-type')),
   route('(app)/(modals)/webview-container', () =>
     require('../../app/(app)/(modals)/webview-container'),
   ),
