@@ -30,6 +30,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-web-browser',
+    [
+      'expo-location',
+      {
+        // Location-based rating notifications ask for access also while the app is closed.
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: false,
+        locationAlwaysAndWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location to notify you of the Fire Danger Rating where you are, also while the app is closed.',
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { ...config.extra, buildConfig },
