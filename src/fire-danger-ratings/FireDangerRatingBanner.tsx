@@ -70,7 +70,7 @@ export function FireDangerRatingBannerButton({
     <PressableOpacityBox
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={busy ? undefined : onPress}
     >

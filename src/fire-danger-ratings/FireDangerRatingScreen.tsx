@@ -57,7 +57,15 @@ function RatingDetails({
 }) {
   const router = useRouter();
   const options = useMemo(
-    () => ({ headerLeft: <CloseButton tone="brand" onPress={() => router.back()} /> }),
+    () => ({
+      headerLeft: (
+        <CloseButton
+          tone="brand"
+          // Opened by a link or a push there may be no screen to go back to.
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        />
+      ),
+    }),
     [router],
   );
   const rating = fdr.dangerLevelToday;

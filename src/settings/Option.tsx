@@ -9,7 +9,7 @@ export function Option({ checked, onPress, label }: OptionProps) {
   return (
     <PressableOpacityBox
       accessibilityRole="radio"
-      accessibilityState={{ checked, selected: checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       direction="row"
       align="center"

@@ -40,7 +40,7 @@ export function MapTypeScreen() {
             <PressableOpacityBox
               key={value}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={label}
               direction="row"
               align="center"
@@ -49,7 +49,9 @@ export function MapTypeScreen() {
               style={rowBorder}
               onPress={() => {
                 setType(value);
-                router.back();
+                // Opened by a link there is no screen to go back to.
+                if (router.canGoBack()) router.back();
+                else router.replace('/');
               }}
             >
               <Icon fillTone="primary" />
