@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { serializeParam } from '@/api';
 import { defaultTheme } from '@/ui';
-import { openedPagesForTesting, resetBrowserForTesting } from '@/platform/browser.testing';
+import { openedPagesForTesting } from '@/platform/browser.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
@@ -46,10 +46,7 @@ function renderScreen(query: unknown) {
 
 const FIRE_AREA: FdrQuery = { fireAreaIds: ['fa-1'] };
 
-beforeEach(() => {
-  resetAppStateForTesting();
-  resetBrowserForTesting();
-});
+beforeEach(() => resetAppStateForTesting());
 
 describe('FireDangerRatingScreen', () => {
   it('shows only a spinner while the first load runs', async () => {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fetchAndActivateRemoteConfig, setRemoteConfigFetchForTesting } from '@/platform';
+import { fetchAndActivateRemoteConfig } from '@/platform';
+import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
 import { TEST_EDITION } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, LocationPermission } from './location.types';
+import type { DevicePosition, LocationContract, LocationPermission } from './location.types';
 
 export * from './location.types';
 
@@ -29,3 +29,11 @@ export function getLastKnownPosition(options: {
 export function getCurrentPosition(options: { accuracy: number }): Promise<DevicePosition> {
   return Location.getCurrentPositionAsync({ accuracy: options.accuracy as Location.Accuracy });
 }
+
+({
+  getLocationPermission,
+  requestLocationPermission,
+  requestBackgroundLocationPermission,
+  getLastKnownPosition,
+  getCurrentPosition,
+}) satisfies LocationContract;

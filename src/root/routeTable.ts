@@ -29,6 +29,9 @@ const ROUTES: RouteEntry[] = [
     require('../../app/(app)/(modals)/map-information'),
   ),
   route('(app)/(modals)/map-type', () => require('../../app/(app)/(modals)/map-type')),
+  route('(app)/(modals)/notification-details', () =>
+    require('../../app/(app)/(modals)/notification-details'),
+  ),
   route('(app)/(modals)/webview-container', () =>
     require('../../app/(app)/(modals)/webview-container'),
   ),

@@ -3,14 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { API_ENDPOINT } from '@/api';
-import {
-  fetchAndActivateRemoteConfig,
-  getOpenAlerts,
-  scriptLocationForTesting,
-  setNotificationPermissionForTesting,
-  setRemoteConfigFetchForTesting,
-  type LocationPermission,
-} from '@/platform';
+import { fetchAndActivateRemoteConfig, type LocationPermission } from '@/platform';
+import { getOpenAlerts } from '@/platform/alert.testing';
+import { scriptLocationForTesting } from '@/platform/location.testing';
+import { scriptPushForTesting } from '@/platform/push.testing';
+import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -120,7 +117,9 @@ describe('SettingsScreen', () => {
           permission: DENIED,
           backgroundAnswer: location ? GRANTED : DENIED,
         });
-        setNotificationPermissionForTesting(notifications);
+        scriptPushForTesting({
+          requestAnswer: { status: notifications ? 'granted' : 'denied', canAskAgain: true },
+        });
         render(<SettingsScreen />);
         await waitFor(() => expect(deletes).toHaveLength(1));
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { deleteDeviceLocation } from '@/api';
 import {
   requestBackgroundLocationPermission,
-  requestNotificationPermission,
+  requestPushPermission,
   showNativeAlert,
 } from '@/platform';
 
@@ -45,8 +45,8 @@ async function storeOff() {
 async function setLocationBasedNotification(value: boolean): Promise<void> {
   if (value) {
     const location = await requestBackgroundLocationPermission().catch(refused);
-    const notifications = await requestNotificationPermission().catch(() => false);
-    const message = missingPermissionMessage(location.granted, notifications);
+    const notifications = await requestPushPermission().catch(() => ({ status: 'denied' }));
+    const message = missingPermissionMessage(location.granted, notifications.status === 'granted');
     if (!message) {
       useLocalSettingsStore.getState().setLocationBasedNotification(true);
       return;
