@@ -12,3 +12,4 @@ export * from './app-reload';
 export * from './legacy-preferences';
 export * from './pager';
 export * from './webview';
+export * from './uuid';
