@@ -61,6 +61,8 @@ export function SearchAddress({
   useEffect(() => {
     if (settled.length < MIN_SEARCH_LENGTH || text.length < MIN_SEARCH_LENGTH) return;
     const id = ++latestRequest.current;
+    // The busy mark starts with the request it stands for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setBusy(true);
     PlacesClient.requestPlacesBySearch(settled, position, sessionToken).then(
       (reply) => {
