@@ -55,7 +55,9 @@ describe('render state table', () => {
     rendered: { start: 'rendered', progress: 'rendered', stop: 'rendered', reset: 'idle' },
   };
   const pairs = Object.entries(table).flatMap(([from, row]) =>
-    Object.entries(row).map(([event, to]) => [from, event, to] as const),
+    Object.entries(row).map(
+      ([event, to]) => [from as MapRenderState, event as MapRenderEvent, to] as const,
+    ),
   );
 
   it.each(pairs)('%s + %s = %s', (from, event, to) => {
@@ -76,9 +78,12 @@ describe('render state table', () => {
 
 describe('useMinDurationFlag', () => {
   function timeline(onFor: number, minimum: number, until: number) {
-    const { result, rerender } = renderHook(({ flag }) => useMinDurationFlag(flag, minimum), {
-      initialProps: { flag: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ flag }: { flag: boolean }) => useMinDurationFlag(flag, minimum),
+      {
+        initialProps: { flag: true },
+      },
+    );
     const seen: boolean[] = [];
     for (let t = 0; t < until; t += 50) {
       if (t === onFor) rerender({ flag: false });
@@ -98,9 +103,12 @@ describe('useMinDurationFlag', () => {
   });
 
   it('uses 1000 ms by default and stops its timer when it goes away', () => {
-    const { result, rerender, unmount } = renderHook(({ flag }) => useMinDurationFlag(flag), {
-      initialProps: { flag: true },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ flag }: { flag: boolean }) => useMinDurationFlag(flag),
+      {
+        initialProps: { flag: true },
+      },
+    );
     rerender({ flag: false });
     act(() => jest.advanceTimersByTime(999));
     expect(result.current).toBe(true);
