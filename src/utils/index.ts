@@ -10,3 +10,4 @@ export { useRefreshByUser } from './useRefreshByUser';
 export { useMinBottomPadding } from './useMinBottomPadding';
 export { afterSplashScreenHidden } from './afterSplashScreenHidden';
 export { announceQueued, focusForScreenReader } from './announce';
+export { useA11yLoadingAlert } from './useA11yLoadingAlert';
