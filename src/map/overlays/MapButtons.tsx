@@ -26,8 +26,13 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
   const updatePosition = usePositionStore((state) => state.updatePosition);
   const [isLocating, setIsLocating] = useState(false);
   const [bottom] = useState(() => new Animated.Value(bottomOffset));
+  const [startOffset] = useState(bottomOffset);
 
   useEffect(() => {
+    if (bottomOffset === startOffset) {
+      bottom.setValue(bottomOffset);
+      return;
+    }
     const animation = Animated.timing(bottom, {
       toValue: bottomOffset,
       duration: SELECTED_ADDRESS_ANIMATION_DURATION,
@@ -35,7 +40,7 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
     });
     animation.start();
     return () => animation.stop();
-  }, [bottom, bottomOffset]);
+  }, [bottom, bottomOffset, startOffset]);
 
   const goToLocation = async () => {
     setIsLocating(true);

@@ -23,23 +23,30 @@ export function SelectedAddressPanel() {
   const animationConfigs = useBottomSheetTimingConfigs({
     duration: SELECTED_ADDRESS_ANIMATION_DURATION,
   });
-  // A dismissal the panel asked for itself, because the selection went away.
-  const closingForNoSelection = useRef(false);
+  // Dismissals the panel asked for itself, because the selection went away; only a dismissal
+  // by the user (a swipe) clears the selection.
+  const isOpen = useRef(false);
+  const ownDismissals = useRef(0);
   const isSelected = selectedLocation !== undefined;
 
   useEffect(() => {
     if (isSelected) {
-      closingForNoSelection.current = false;
+      isOpen.current = true;
       ref.current?.present();
-    } else {
-      closingForNoSelection.current = true;
+    } else if (isOpen.current) {
+      isOpen.current = false;
+      ownDismissals.current += 1;
       ref.current?.dismiss();
     }
   }, [isSelected, selectedLocation]);
 
   const onDismiss = useCallback(() => {
-    if (closingForNoSelection.current) closingForNoSelection.current = false;
-    else clearSelectedLocation?.();
+    if (ownDismissals.current > 0) {
+      ownDismissals.current -= 1;
+      return;
+    }
+    isOpen.current = false;
+    clearSelectedLocation?.();
   }, [clearSelectedLocation]);
 
   const addWatchZone = () => {
@@ -69,10 +76,7 @@ export function SelectedAddressPanel() {
           <SafeAreaBox edges={['bottom']} paddingX="gutter" paddingBottom="large" gap="medium">
             <Box direction="row" align="center" gap="medium">
               <Box flex={1}>
-                <AddressSummaryBox
-                  address={selectedLocation.address}
-                  accessibilityRole="header"
-                />
+                <AddressSummaryBox address={selectedLocation.address} accessibilityRole="header" />
               </Box>
               <PressableOpacityBox
                 accessibilityRole="button"
