@@ -17,7 +17,7 @@ import {
   type SelectedLocation,
 } from '../locationContexts';
 import type { MapViewRef } from '../map-view/types';
-import { usePositionStore } from '../positionStore';
+import { usePositionStore, type PositionResult } from '../positionStore';
 import { AddressSummaryBox } from './AddressSummaryBox';
 import { IncidentRefreshBar } from './IncidentRefreshBar';
 import { MapButtons } from './MapButtons';
@@ -70,7 +70,7 @@ describe('map buttons', () => {
     expect(mockPush).toHaveBeenCalledWith(path);
   });
 
-  it.each([
+  it.each<[string, PositionResult, number]>([
     ['a position', { status: 'granted', position: { latitude: -27.4, longitude: 153 } }, 1],
     ['no position', { status: 'denied' }, 0],
   ])('"Go to location" with %s', async (_name, answer, moves) => {
