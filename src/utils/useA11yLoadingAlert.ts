@@ -1,14 +1,6 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
-function announceQueued(message: string): void {
-  // The web build's screen-reader bridge has no queued form.
-  if (typeof AccessibilityInfo.announceForAccessibilityWithOptions === 'function') {
-    AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
-  } else {
-    AccessibilityInfo.announceForAccessibility(message);
-  }
-}
+import { announceQueued } from './announce';
 
 /** Tells the screen reader, after what it is saying, whether the `label`led list is loading. */
 export function useA11yLoadingAlert({ loading, label }: { loading: boolean; label: string }): void {
