@@ -1,5 +1,7 @@
 // The notifications inbox against the local server: injected notifications with their statuses,
 // opening one, a tapped push, and the tab's dot following the phone's badge.
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -66,6 +68,7 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(card(page, 'e2e-gone')).toContainText('Bushfire - Long Gone');
       await expect(card(page, 'e2e-gone').getByLabel('Status: resolved')).toHaveText('Resolved');
       await expect(card(page, 'e2e-ban')).toContainText('Received 5 minutes ago');
+      await page.screenshot({ path: path.join(__dirname, '.artifacts', `inbox-${edition}.png`) });
 
       await card(page, 'e2e-ban').click();
       const details = page.getByTestId('notification-details');
