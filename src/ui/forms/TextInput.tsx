@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps as NativeProps } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '../theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme';
 import { useInputStyles } from './fieldStyles';
 
 export type TextInputProps = NativeProps & { disabled?: boolean; ref?: Ref<NativeTextInput> };
