@@ -12,3 +12,6 @@ export * from './app-reload';
 export * from './legacy-preferences';
 export * from './pager';
 export * from './webview';
+export * from './browser';
+export * from './updates';
+export * from './clipboard';

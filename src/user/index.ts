@@ -1,2 +1,8 @@
 export { createUserIfRequired } from './createUserIfRequired';
 export { UserContextProvider, useUser, type UserContextValue } from './UserContext';
+export {
+  removeOtherUsersQueries,
+  userQueryKey,
+  userScopeOf,
+  type UserScope,
+} from './userQueries';
