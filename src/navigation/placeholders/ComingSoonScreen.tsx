@@ -23,9 +23,3 @@ export function WatchZonesComingSoonScreen() {
 export function NotificationsComingSoonScreen() {
   return <ComingSoonScreen title="Notifications" />;
 }
-export function LoginComingSoonScreen() {
-  return <ComingSoonScreen title="Log in" />;
-}
-export function AccountComingSoonScreen() {
-  return <ComingSoonScreen title="Account" />;
-}

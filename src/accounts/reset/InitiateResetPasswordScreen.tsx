@@ -1,0 +1,67 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+
+import { initiateResetPassword } from '@/api';
+import {
+  ActivityIndicatorOverlay,
+  Box,
+  Button,
+  ScreenContainer,
+  ScrollView,
+  Stack,
+  Text,
+  a11yAnnounceFormErrors,
+} from '@/ui';
+
+import { EmailInput } from '../fields';
+
+export type InitiateResetPasswordValues = { email: string };
+
+export function InitiateResetPasswordForm({
+  onInitiateResetPassword,
+}: {
+  onInitiateResetPassword: (values: InitiateResetPasswordValues) => Promise<void>;
+}) {
+  const form = useForm<InitiateResetPasswordValues>({ defaultValues: { email: '' } });
+  const { formState, handleSubmit } = form;
+  return (
+    <FormProvider {...form}>
+      <Box>
+        <Stack gap="large">
+          <EmailInput />
+          <Button
+            label="Send email"
+            disabled={formState.isSubmitting}
+            onPress={handleSubmit(onInitiateResetPassword, a11yAnnounceFormErrors)}
+          />
+        </Stack>
+        {formState.isSubmitting ? <ActivityIndicatorOverlay /> : null}
+      </Box>
+    </FormProvider>
+  );
+}
+
+export function InitiateResetPasswordScreen() {
+  const onInitiateResetPassword = useCallback(async ({ email }: InitiateResetPasswordValues) => {
+    try {
+      await initiateResetPassword(email);
+    } catch {
+      return; // the API client's alert has been shown
+    }
+    router.push({ pathname: '/(app)/(auth)/reset-password', params: { email } });
+  }, []);
+
+  return (
+    <ScreenContainer>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Stack padding="gutter" gap="large">
+          <Text size="large">
+            Please enter your email address and we will send you an email to reset your password.
+          </Text>
+          <InitiateResetPasswordForm onInitiateResetPassword={onInitiateResetPassword} />
+        </Stack>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
