@@ -1,8 +1,3 @@
 export { createUserIfRequired } from './createUserIfRequired';
 export { UserContextProvider, useUser, type UserContextValue } from './UserContext';
-export {
-  removeOtherUsersQueries,
-  userQueryKey,
-  userScopeOf,
-  type UserScope,
-} from './userQueries';
+export { removeOtherUsersQueries, userQueryKey, userScopeOf, type UserScope } from './userQueries';

@@ -1,22 +1,14 @@
 import { router } from 'expo-router';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { serializeParam } from '@/api';
 import { showNativeAlert } from '@/platform';
-import {
-  ActivityIndicatorOverlay,
-  Box,
-  Button,
-  PressableOpacityBox,
-  Stack,
-  Text,
-  TextField,
-  a11yAnnounceFormErrors,
-} from '@/ui';
+import { Box, PressableOpacityBox, Text } from '@/ui';
 
+import { AccountForm } from '../AccountForm';
 import { useAuth } from '../auth';
 import { errorMessageOf } from '../errorMessage';
-import { EmailInput } from '../fields';
+import { EmailInput, PasswordInput } from '../fields';
 import { holdPasswordForConfirmation } from '../signup/pendingPassword';
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password';
@@ -28,7 +20,7 @@ type LoginValues = { email: string; password: string };
 export function LoginForm({ initialEmail = '' }: { initialEmail?: string }) {
   const { login } = useAuth();
   const form = useForm<LoginValues>({ defaultValues: { email: initialEmail, password: '' } });
-  const { control, formState, handleSubmit, reset, setError } = form;
+  const { reset, setError } = form;
 
   const onValid = async ({ email, password }: LoginValues) => {
     try {
@@ -52,47 +44,25 @@ export function LoginForm({ initialEmail = '' }: { initialEmail?: string }) {
   };
 
   return (
-    <FormProvider {...form}>
-      <Box>
-        <Stack gap="large">
-          <EmailInput />
-          <Controller
-            control={control}
-            name="password"
-            rules={{ required: 'Password cannot be empty' }}
-            render={({ field, fieldState }) => (
-              <TextField
-                label="Password"
-                placeholder="Enter password"
-                secureTextEntry
-                autoCapitalize="none"
-                autoComplete="current-password"
-                value={field.value}
-                onChangeText={field.onChange}
-                ref={field.ref}
-                errorMessage={fieldState.error?.message}
-                disabled={formState.isSubmitting}
-              />
-            )}
-          />
-          <Box alignSelf="end">
-            <PressableOpacityBox
-              accessibilityRole="button"
-              onPress={() => router.push('/(app)/(auth)/initiate-reset-password')}
-            >
-              <Text size="large" align="right">
-                Forgot your password?
-              </Text>
-            </PressableOpacityBox>
-          </Box>
-          <Button
-            label="Log in"
-            disabled={formState.isSubmitting}
-            onPress={handleSubmit(onValid, a11yAnnounceFormErrors)}
-          />
-        </Stack>
-        {formState.isSubmitting ? <ActivityIndicatorOverlay /> : null}
+    <AccountForm form={form} submitLabel="Log in" onValid={onValid}>
+      <EmailInput />
+      <PasswordInput
+        name="password"
+        label="Password"
+        placeholder="Enter password"
+        autoComplete="current-password"
+        rules={{ required: 'Password cannot be empty' }}
+      />
+      <Box alignSelf="end">
+        <PressableOpacityBox
+          accessibilityRole="button"
+          onPress={() => router.push('/(app)/(auth)/initiate-reset-password')}
+        >
+          <Text size="large" align="right">
+            Forgot your password?
+          </Text>
+        </PressableOpacityBox>
       </Box>
-    </FormProvider>
+    </AccountForm>
   );
 }

@@ -1,19 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { initiateResetPassword } from '@/api';
-import {
-  ActivityIndicatorOverlay,
-  Box,
-  Button,
-  ScreenContainer,
-  ScrollView,
-  Stack,
-  Text,
-  a11yAnnounceFormErrors,
-} from '@/ui';
+import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
+import { AccountForm } from '../AccountForm';
 import { EmailInput } from '../fields';
 
 export type InitiateResetPasswordValues = { email: string };
@@ -24,21 +16,10 @@ export function InitiateResetPasswordForm({
   onInitiateResetPassword: (values: InitiateResetPasswordValues) => Promise<void>;
 }) {
   const form = useForm<InitiateResetPasswordValues>({ defaultValues: { email: '' } });
-  const { formState, handleSubmit } = form;
   return (
-    <FormProvider {...form}>
-      <Box>
-        <Stack gap="large">
-          <EmailInput />
-          <Button
-            label="Send email"
-            disabled={formState.isSubmitting}
-            onPress={handleSubmit(onInitiateResetPassword, a11yAnnounceFormErrors)}
-          />
-        </Stack>
-        {formState.isSubmitting ? <ActivityIndicatorOverlay /> : null}
-      </Box>
-    </FormProvider>
+    <AccountForm form={form} submitLabel="Send email" onValid={onInitiateResetPassword}>
+      <EmailInput />
+    </AccountForm>
   );
 }
 

@@ -1,20 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { resetPassword } from '@/api';
 import { showNativeAlert } from '@/platform';
-import {
-  ActivityIndicatorOverlay,
-  Box,
-  Button,
-  ScreenContainer,
-  ScrollView,
-  Stack,
-  Text,
-  a11yAnnounceFormErrors,
-} from '@/ui';
+import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
+import { AccountForm } from '../AccountForm';
 import { useAuth } from '../auth';
 import { errorMessageOf } from '../errorMessage';
 import { PasswordAndConfirmInput, VerificationCodeInput } from '../fields';
@@ -32,22 +24,11 @@ export function ResetPasswordForm({
     mode: 'onBlur',
     defaultValues: { code: '', password: '', confirmPassword: '' },
   });
-  const { formState, handleSubmit } = form;
   return (
-    <FormProvider {...form}>
-      <Box>
-        <Stack gap="large">
-          <VerificationCodeInput />
-          <PasswordAndConfirmInput />
-          <Button
-            label="Change password"
-            disabled={formState.isSubmitting}
-            onPress={handleSubmit(onResetPassword, a11yAnnounceFormErrors)}
-          />
-        </Stack>
-        {formState.isSubmitting ? <ActivityIndicatorOverlay /> : null}
-      </Box>
-    </FormProvider>
+    <AccountForm form={form} submitLabel="Change password" onValid={onResetPassword}>
+      <VerificationCodeInput />
+      <PasswordAndConfirmInput />
+    </AccountForm>
   );
 }
 

@@ -1,7 +1,6 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
-import { ActivityIndicatorOverlay, Box, Button, Stack, a11yAnnounceFormErrors } from '@/ui';
-
+import { AccountForm } from '../AccountForm';
 import { VerificationCodeInput } from '../fields';
 
 export type ConfirmSignupValues = { code: string };
@@ -12,20 +11,9 @@ export function ConfirmSignupForm({
   onConfirmSignup: (values: ConfirmSignupValues) => Promise<void>;
 }) {
   const form = useForm<ConfirmSignupValues>({ defaultValues: { code: '' } });
-  const { formState, handleSubmit } = form;
   return (
-    <FormProvider {...form}>
-      <Box>
-        <Stack gap="large">
-          <VerificationCodeInput />
-          <Button
-            label="Verify"
-            disabled={formState.isSubmitting}
-            onPress={handleSubmit(onConfirmSignup, a11yAnnounceFormErrors)}
-          />
-        </Stack>
-        {formState.isSubmitting ? <ActivityIndicatorOverlay /> : null}
-      </Box>
-    </FormProvider>
+    <AccountForm form={form} submitLabel="Verify" onValid={onConfirmSignup}>
+      <VerificationCodeInput />
+    </AccountForm>
   );
 }

@@ -1,7 +1,6 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
-import { ActivityIndicatorOverlay, Box, Button, Stack, a11yAnnounceFormErrors } from '@/ui';
-
+import { AccountForm } from '../AccountForm';
 import { EmailInput, PasswordAndConfirmInput } from '../fields';
 
 export type SignupValues = { email: string; password: string; confirmPassword: string };
@@ -11,21 +10,10 @@ export function SignupForm({ onSignup }: { onSignup: (values: SignupValues) => P
     mode: 'onBlur',
     defaultValues: { email: '', password: '', confirmPassword: '' },
   });
-  const { formState, handleSubmit } = form;
   return (
-    <FormProvider {...form}>
-      <Box>
-        <Stack gap="large">
-          <EmailInput />
-          <PasswordAndConfirmInput />
-          <Button
-            label="Sign up"
-            disabled={formState.isSubmitting}
-            onPress={handleSubmit(onSignup, a11yAnnounceFormErrors)}
-          />
-        </Stack>
-        {formState.isSubmitting ? <ActivityIndicatorOverlay /> : null}
-      </Box>
-    </FormProvider>
+    <AccountForm form={form} submitLabel="Sign up" onValid={onSignup}>
+      <EmailInput />
+      <PasswordAndConfirmInput />
+    </AccountForm>
   );
 }
