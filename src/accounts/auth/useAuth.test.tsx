@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { getCurrentUser } from '@/api';
-import { getAnalyticsRecordsForTesting, type AuthSessionResult } from '@/platform';
+import type { AuthSessionResult } from '@/platform';
+import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
 import {
   getAuthSessionsForTesting,
   resetBrowserForTesting,

@@ -20,6 +20,3 @@ export function MapComingSoonScreen() {
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
 }
-export function NotificationsComingSoonScreen() {
-  return <ComingSoonScreen title="Notifications" />;
-}

@@ -1,6 +1,5 @@
 export {
   ComingSoonScreen,
   MapComingSoonScreen,
-  NotificationsComingSoonScreen,
   WatchZonesComingSoonScreen,
 } from './ComingSoonScreen';
