@@ -1,3 +1,9 @@
 export { createUserIfRequired } from './createUserIfRequired';
 export { UserContextProvider, useUser, type UserContextValue } from './UserContext';
-export { removeOtherUsersQueries, userQueryKey, userScopeOf, type UserScope } from './userQueries';
+export {
+  removeOtherUsersQueries,
+  userQueryKey,
+  userScopeOf,
+  useUserQueryKey,
+  type UserScope,
+} from './userQueries';

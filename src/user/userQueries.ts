@@ -1,6 +1,8 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { User } from '@/api';
+import { peekCurrentUser, type User } from '@/api';
+
+import { useUser } from './UserContext';
 
 /** The part of a query key that names whose data it is. */
 export type UserScope = { user: string };
@@ -30,6 +32,14 @@ export function userScopeOf(user: Pick<User, 'token'> | undefined): UserScope {
 /** The key of a user's own query: its name, then whose it is. */
 export function userQueryKey(name: string, user: Pick<User, 'token'> | undefined): QueryKey {
   return [name, userScopeOf(user)];
+}
+
+/**
+ * The key of the current user's own query. Until the context has read the stored user, the
+ * one that start-up stored is the same user.
+ */
+export function useUserQueryKey(name: string): QueryKey {
+  return userQueryKey(name, useUser().user ?? peekCurrentUser());
 }
 
 function scopeIn(key: QueryKey): string | undefined {

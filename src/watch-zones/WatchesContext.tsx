@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { getCurrentUser, listWatches, peekCurrentUser } from '@/api';
-import { userQueryKey, useUser } from '@/user';
+import { getCurrentUser, listWatches } from '@/api';
+import { userQueryKey, useUserQueryKey } from '@/user';
 
 import type { WatchesContextValue, WatchZone } from './types';
 
@@ -30,13 +30,9 @@ function readWatches(data: unknown): WatchZone[] {
 }
 
 export function WatchesContextProvider({ children }: { children?: ReactNode }) {
-  // Until the context has read the stored user, the one start-up stored is the same user.
-  const user = useUser().user ?? peekCurrentUser();
   const queryClient = useQueryClient();
-  const query = useQuery({
-    queryKey: userQueryKey(WATCHES_QUERY_KEY[0], user),
-    queryFn: fetchWatches,
-  });
+  const queryKey = useUserQueryKey(WATCHES_QUERY_KEY[0]);
+  const query = useQuery({ queryKey, queryFn: fetchWatches });
 
   // Reloads the list of the user stored now, which a sign-in may have changed before this
   // provider has drawn again; a failure stays in the query's state, as with a refetch.
