@@ -60,11 +60,12 @@ export function fakeBackend(
       body: text ? (JSON.parse(text) as Record<string, unknown>) : undefined,
     });
   };
+  const replies = { ...options.replies };
   const answer =
     (key: string, fallback: (request: Request) => Response | Promise<Response>) =>
     async ({ request }: { request: Request }) => {
       await record(request);
-      const override = options.replies?.[key];
+      const override = replies[key];
       return override ? override() : fallback(request);
     };
   const ok = () => HttpResponse.json({});
@@ -105,7 +106,11 @@ export function fakeBackend(
     ),
   );
   const paths = () => requests.map((r) => `${r.method} ${r.path}`);
-  return { requests, paths };
+  /** Answers `key` ("POST /users/signup") with `reply` from now on. */
+  const override = (key: string, reply: () => Response | Promise<Response>) => {
+    replies[key] = reply;
+  };
+  return { requests, paths, override };
 }
 
 /** A failed reply with a server message, as the backend sends it. */
