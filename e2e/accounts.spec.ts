@@ -108,7 +108,7 @@ for (const edition of ['veq', 'oxa'] as const) {
         signInPage.getByRole('heading', { name: 'Sign in with SignInWithApple' }),
       ).toBeVisible();
       const authorize = new URL(signInPage.url());
-      expect(authorize.searchParams.get('state')).toMatch(/^[0-9a-f]{32}$/);
+      expect(authorize.searchParams.get('state')).toMatch(/^[0-9a-f-]{36}$/);
       await signInPage.getByRole('button', { name: 'Continue as Dara Quill' }).click();
 
       await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');

@@ -137,8 +137,8 @@ describe('useNotificationsWithStatus', () => {
 
   function serve(notifications: JsonBodyType, feed: JsonBodyType = { incidents: [] }) {
     server.use(
-      http.get(LIST, () => HttpResponse.json(notifications)),
-      http.get(FEED_ENDPOINT, () => HttpResponse.json(feed)),
+      http.get(LIST, () => HttpResponse.json(notifications as never)),
+      http.get(FEED_ENDPOINT, () => HttpResponse.json(feed as never)),
     );
   }
 

@@ -1,10 +1,14 @@
-import * as Crypto from 'expo-crypto';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthSessionResult, BrowserContract } from './browser.types';
+import type { AuthSessionResult, BrowserContract, BrowserResult } from './browser.types';
 
-export type { AuthSessionResult } from './browser.types';
+export type * from './browser.types';
+
+export async function openBrowserAsync(url: string): Promise<BrowserResult> {
+  const { type } = await WebBrowser.openBrowserAsync(url);
+  return { type };
+}
 
 export async function openAuthSessionAsync(
   url: string,
@@ -19,8 +23,8 @@ export function createAppLink(path: string): string {
   return Linking.createURL(path);
 }
 
-export function createAuthSessionState(): string {
-  return Crypto.randomUUID();
-}
-
-({ openAuthSessionAsync, createAppLink, createAuthSessionState }) satisfies BrowserContract;
+({
+  openBrowserAsync,
+  openAuthSessionAsync,
+  createAppLink,
+}) satisfies BrowserContract;

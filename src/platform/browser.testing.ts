@@ -1,5 +1,18 @@
-// Test controls of the in-app browser stand-in: scripted answers and the recorded sessions.
+// Test controls of the browser stand-in: the pages it was asked to open, scripted answers of
+// authentication sessions and the sessions opened.
 import type { AuthSessionResult } from './browser.types';
+
+const openedPages: string[] = [];
+
+/** Called by the stand-in for each page it opens. */
+export function recordOpenedPage(url: string): void {
+  openedPages.push(url);
+}
+
+/** The pages opened since the last reset, oldest first. */
+export function openedPagesForTesting(): readonly string[] {
+  return [...openedPages];
+}
 
 export type AuthSessionScript = (
   url: string,
@@ -22,6 +35,7 @@ export function getAuthSessionsForTesting(): { url: string; redirectUrl: string 
 }
 
 export function resetBrowserForTesting(): void {
+  openedPages.length = 0;
   browserTestState.authSession = undefined;
   browserTestState.sessions = [];
 }

@@ -1,10 +1,18 @@
-// Stand-in for the web build and jest. In the browser the sign-in page opens in a pop-up
-// window, which is watched until it comes back to the app's own address or is closed; a test
-// scripts the answer instead (browser.testing.ts).
-import type { AuthSessionResult, BrowserContract } from './browser.types';
-import { browserTestState } from './browser.testing';
+// Stand-in for the web build and jest. A page opens in a new window of the browser, and every
+// call is recorded for tests. The sign-in page opens in a pop-up window, which is watched until
+// it comes back to the app's own address or is closed; a test scripts the answer instead
+// (browser.testing.ts).
+import type { AuthSessionResult, BrowserContract, BrowserResult } from './browser.types';
+import { browserTestState, recordOpenedPage } from './browser.testing';
 
-export type { AuthSessionResult } from './browser.types';
+export type * from './browser.types';
+
+export async function openBrowserAsync(url: string): Promise<BrowserResult> {
+  recordOpenedPage(url);
+  const open = typeof window === 'undefined' ? undefined : window.open;
+  if (typeof open === 'function') open.call(window, url, '_blank', 'noopener,noreferrer');
+  return { type: 'opened' };
+}
 
 const POLL_MS = 100;
 
@@ -50,10 +58,8 @@ export function createAppLink(path: string): string {
   return origin ? `${origin}/${path}` : `app:///${path}`;
 }
 
-export function createAuthSessionState(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-({ openAuthSessionAsync, createAppLink, createAuthSessionState }) satisfies BrowserContract;
+({
+  openBrowserAsync,
+  openAuthSessionAsync,
+  createAppLink,
+}) satisfies BrowserContract;

@@ -17,3 +17,4 @@ export * from './push';
 export * from './browser';
 export * from './updates';
 export * from './clipboard';
+export * from './uuid';

@@ -24,11 +24,19 @@ const ROUTES: RouteEntry[] = [
   ),
   route('(app)/(auth)/login', () => require('../../app/(app)/(auth)/login')),
   route('(app)/(auth)/reset-password', () => require('../../app/(app)/(auth)/reset-password')),
+  route('(app)/(auth)/settings', () => require('../../app/(app)/(auth)/settings')),
   route('(app)/(auth)/sign-up', () => require('../../app/(app)/(auth)/sign-up')),
   route('(app)/(common)/webview-container', () =>
     require('../../app/(app)/(common)/webview-container'),
   ),
+  route('(app)/(modals)/fire-danger-rating', () =>
+    require('../../app/(app)/(modals)/fire-danger-rating'),
+  ),
   route('(app)/(modals)/html-container', () => require('../../app/(app)/(modals)/html-container')),
+  route('(app)/(modals)/map-information', () =>
+    require('../../app/(app)/(modals)/map-information'),
+  ),
+  route('(app)/(modals)/map-type', () => require('../../app/(app)/(modals)/map-type')),
   route('(app)/(modals)/notification-details', () =>
     require('../../app/(app)/(modals)/notification-details'),
   ),

@@ -1,6 +1,6 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration, preference-store values, push, browser, update or clipboard state.
+// records, remote configuration, preference-store values, push state, opened pages, or browser, update or clipboard state.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import { dismissAlertsForTesting } from '@/platform/alert.testing';

@@ -83,7 +83,7 @@ describe('loginViaHostedUi', () => {
       identity_provider: 'SignInWithApple',
     });
     expect(first.redirectUrl).toMatch(/login$/);
-    expect(url.searchParams.get('state')).toMatch(/^[0-9a-f]{32}$/);
+    expect(url.searchParams.get('state')).toMatch(/^[0-9a-f-]{36}$/);
     expect(new URL(second.url).searchParams.get('state')).not.toBe(url.searchParams.get('state'));
   });
 

@@ -9,7 +9,7 @@ import {
   logout as logoutRequest,
   type User,
 } from '@/api';
-import { createAppLink, createAuthSessionState, openAuthSessionAsync } from '@/platform';
+import { createAppLink, openAuthSessionAsync, randomUUID } from '@/platform';
 import { removeOtherUsersQueries, useUser } from '@/user';
 import { useWatches } from '@/watch-zones';
 
@@ -67,7 +67,8 @@ export function useAuth() {
   const loginViaHostedUi = useCallback(
     (provider: HostedUiProvider) => {
       const redirectUrl = createAppLink(LOGIN_PATH);
-      const state = createAuthSessionState();
+      // Ties the answer to this request.
+      const state = randomUUID();
       return whileBusy(setLoggingIn, async () => {
         const url = buildAuthorizeUrl(HOSTED_SIGN_IN, redirectUrl, provider, state);
         const result = await openAuthSessionAsync(url, redirectUrl);
