@@ -62,7 +62,7 @@ export function SettingsScreen() {
 
   return (
     <ScreenContainer background="surfaceMuted">
-      <ScrollView background="surfaceMuted">
+      <ScrollView background="surfaceMuted" focusable>
         <Box direction="column" gap="large" paddingY="large">
           {showLocationSection ? (
             <Section
