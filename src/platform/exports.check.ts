@@ -15,6 +15,7 @@ import type { PagerContract } from './pager.types';
 import type { PushContract } from './push.types';
 import type { RemoteConfigContract } from './remote-config.types';
 import type { SecureStorageContract } from './secure-storage.types';
+import type { UuidContract } from './uuid.types';
 import type { WebViewContract } from './webview.types';
 
 type Callable<M> = keyof {
@@ -55,4 +56,5 @@ export type PlatformExportsChecked = [
   Holds<ExportsExactly<typeof import('./remote-config'), RemoteConfigContract>>,
   Holds<ExportsExactly<typeof import('./secure-storage'), SecureStorageContract>>,
   Holds<ExportsExactly<typeof import('./webview'), WebViewContract>>,
+  Holds<ExportsExactly<typeof import('./uuid'), UuidContract>>,
 ];

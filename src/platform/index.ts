@@ -15,3 +15,4 @@ export * from './pager';
 export * from './webview';
 export * from './push';
 export * from './browser';
+export * from './uuid';
