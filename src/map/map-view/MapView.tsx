@@ -199,6 +199,10 @@ function MarkerView({
 }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   if (!isFiniteLatLng(props.coordinate)) return null;
+  const accessible = props.accessible ?? true;
+  // A marker left out of accessibility is neither named nor reached by the keyboard.
+  const label = accessible ? (props.accessibilityLabel ?? props.title) : undefined;
+  const role = label === undefined ? undefined : props.onPress ? 'button' : 'image';
   const point = coordinateToPoint(camera, size, props.coordinate);
   const anchor = props.anchor ?? { x: 0.5, y: 1 };
   const onLayout = (event: LayoutChangeEvent) => {
@@ -210,8 +214,10 @@ function MarkerView({
   return (
     <Pressable
       testID={props.testID ?? props.identifier}
-      accessible={props.accessible ?? true}
-      accessibilityLabel={props.accessibilityLabel ?? props.title}
+      accessible={accessible}
+      focusable={role === 'button'}
+      accessibilityRole={role}
+      accessibilityLabel={label}
       onPress={onPress}
       onLayout={onLayout}
       style={[
@@ -294,6 +300,7 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
     children,
   } = props;
   const userLocation = useUserLocation(showsUserLocation);
+  const mapLabel = accessible === false ? undefined : accessibilityLabel;
 
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   // The camera shown, with a count of the moves that ended (each is reported once).
@@ -502,7 +509,9 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
       style={[styles.container, { backgroundColor: colours.water }, style]}
       onLayout={onLayout}
       accessible={accessible}
-      accessibilityLabel={accessibilityLabel}
+      // A map left out of accessibility carries no name; a named one is a group of its markers.
+      role={mapLabel === undefined ? undefined : 'group'}
+      accessibilityLabel={mapLabel}
       importantForAccessibility={importantForAccessibility}
       dataSet={{ camera: JSON.stringify(camera), mapType, ready: String(ready) }}
       // @ts-expect-error onWheel exists on the web only
