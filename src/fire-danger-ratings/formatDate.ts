@@ -1,5 +1,6 @@
-import { TZDate } from '@date-fns/tz';
-import { format, formatDistanceToNow } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 import { getPhoneTimeZone, getTimezoneAbbreviation } from './timezone';
 
