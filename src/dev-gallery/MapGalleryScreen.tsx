@@ -58,6 +58,13 @@ function GalleryMap() {
   const getAddress = useGetAddressSummaryFromCoordinates();
   const { selectedLocation, setSelectedLocation } = useSelectedLocation();
 
+  // A searched place: the camera goes there.
+  useEffect(() => {
+    if (selectedLocation?.animateTo) {
+      mapRef.current?.setCamera({ center: selectedLocation.coords, zoom: DEFAULT_MAP_ZOOM_FACTOR });
+    }
+  }, [selectedLocation]);
+
   const onIncidentPress = useCallback((incident: Incident) => setSelected(incident), []);
   const onLongPress = useCallback(
     async ({ nativeEvent: { coordinate } }: CoordinateEvent) => {
