@@ -4,6 +4,7 @@
 import type { AlertContract } from './alert.types';
 import type { AnalyticsContract } from './analytics.types';
 import type { AppReloadContract } from './app-reload.types';
+import type { BrowserContract } from './browser.types';
 import type { DeviceContract } from './device.types';
 import type { LegacyPreferencesContract } from './legacy-preferences.types';
 import type { LocationContract } from './location.types';
@@ -43,6 +44,7 @@ export type PlatformExportsChecked = [
   Holds<ExportsExactly<typeof import('./alert'), AlertContract>>,
   Holds<ExportsExactly<typeof import('./analytics'), AnalyticsContract>>,
   Holds<ExportsExactly<typeof import('./app-reload'), AppReloadContract>>,
+  Holds<ExportsExactly<typeof import('./browser'), BrowserContract>>,
   Holds<ExportsExactly<typeof import('./device'), DeviceContract>>,
   Holds<ExportsExactly<typeof import('./legacy-preferences'), LegacyPreferencesContract>>,
   Holds<ExportsExactly<typeof import('./location'), LocationContract>>,
