@@ -107,3 +107,30 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test.describe('veq edition: rating banner', () => {
+  test.use({ edition: 'veq' });
+
+  test("the map area's rating shows once the map has moved, and opens the rating screen", async ({
+    app,
+    page,
+    server,
+  }) => {
+    await openDrawnMap(app, page);
+    // Without the location permission the banner follows the visible map area.
+    await expect(page.getByRole('button', { name: 'View Fire Danger Rating details' })).toHaveCount(
+      0,
+    );
+    const box = (await page.getByTestId('map-view').boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height * 0.3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y + box.height * 0.3 + 20, { steps: 4 });
+    await page.mouse.up();
+    const fdrs = await server.waitForRequest({ method: 'GET', path: '/api/fdrs' });
+    expect(new URL(fdrs.url, server.url).searchParams.get('polygon')).toBeTruthy();
+    const banner = page.getByRole('button', { name: 'View Fire Danger Rating details' });
+    await expect(banner).toBeVisible();
+    await banner.click();
+    await expect(page).toHaveURL(/fire-danger-rating/);
+  });
+});
