@@ -5,6 +5,28 @@ import { readConfigFromEnv } from './src/config/keys';
 const buildConfig = readConfigFromEnv(process.env);
 const isVeq = buildConfig.brand === 'veq';
 
+/** Shared incident links open the app: their host is declared as an Android App Link. */
+function appLinkIntentFilters(prefix: string | undefined) {
+  if (!prefix) return [];
+  const url = new URL(prefix);
+  const pathPrefix = `${url.pathname.replace(/\/+$/, '')}/`;
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        {
+          scheme: url.protocol.replace(':', ''),
+          host: url.hostname,
+          ...(url.port ? { port: url.port } : {}),
+          pathPrefix,
+        },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: isVeq ? 'Quenmoor VEQ' : 'Pyrelook Australia',
@@ -21,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#ffffff',
     },
     config: { googleMaps: { apiKey: buildConfig.googleMapsApiKey } },
+    intentFilters: appLinkIntentFilters(buildConfig.dynamicLink),
   },
   ios: { bundleIdentifier: buildConfig.iosBundleId },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },

@@ -32,11 +32,11 @@ jest.mock('./pendingAreas', () => {
     ...actual,
     NotificationsProvider: mockRecording('notifications'),
     IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
-    useDynamicLink: jest.fn(),
   };
 });
+jest.mock('@/sharing', () => ({ useDynamicLink: jest.fn() }));
 
-const { useDynamicLink } = jest.requireMock('./pendingAreas') as { useDynamicLink: jest.Mock };
+const { useDynamicLink } = jest.requireMock('@/sharing') as { useDynamicLink: jest.Mock };
 
 function RootWithOnboarding() {
   return (

@@ -16,6 +16,3 @@ export function useNotificationsBadgeCount(): number {
 export function IncidentListFilterContextProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
-
-/** Opens the incident an incoming dynamic link names; no links are handled yet. */
-export function useDynamicLink(_options: { canHandleNavigationActionQueue: boolean }): void {}

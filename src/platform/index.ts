@@ -12,3 +12,5 @@ export * from './app-reload';
 export * from './legacy-preferences';
 export * from './pager';
 export * from './webview';
+export * from './links';
+export * from './share';
