@@ -31,9 +31,11 @@ jest.mock('./pendingAreas', () => {
   return {
     ...actual,
     NotificationsProvider: mockRecording('notifications'),
-    IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
   };
 });
+jest.mock('@/screens/incident-list', () => ({
+  IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
+}));
 jest.mock('@/sharing', () => ({ useDynamicLink: jest.fn() }));
 
 const { useDynamicLink } = jest.requireMock('@/sharing') as { useDynamicLink: jest.Mock };
