@@ -22,13 +22,14 @@ function readIncidents(data: unknown): Incident[] {
   );
 }
 
-export function useIncidentsQuery() {
+export function useIncidentsQuery({ refetchOnMount }: { refetchOnMount?: 'always' } = {}) {
   return useQuery({
     queryKey: INCIDENTS_QUERY_KEY,
     queryFn: () => listIncidents() as Promise<Incident[]>,
     refetchInterval: INCIDENTS_REFETCH_INTERVAL,
     staleTime: 0,
     select: readIncidents,
+    ...(refetchOnMount ? { refetchOnMount } : {}),
   });
 }
 
