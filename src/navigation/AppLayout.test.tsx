@@ -23,16 +23,13 @@ jest.mock('@/map', () => ({
   SelectedLocationContextProvider: mockRecording('selected-location'),
 }));
 jest.mock('@/watch-zones', () => ({ WatchesContextProvider: mockRecording('watches') }));
+jest.mock('@/notifications', () => ({
+  ...jest.requireActual('@/notifications'),
+  NotificationsProvider: mockRecording('notifications'),
+}));
 jest.mock('@/user', () => ({
   useUser: () => ({ user: { isAnonymous: true, token: 't' }, setUser: jest.fn() }),
 }));
-jest.mock('./pendingAreas', () => {
-  const actual = jest.requireActual('./pendingAreas');
-  return {
-    ...actual,
-    NotificationsProvider: mockRecording('notifications'),
-  };
-});
 jest.mock('@/screens/incident-list', () => ({
   IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
 }));

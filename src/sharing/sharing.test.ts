@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { config, getConfigValue, setConfigForTesting } from '@/config';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import type { Incident } from '@/incidents';
-import { getAnalyticsRecordsForTesting, resetAnalyticsForTesting } from '@/platform/analytics';
+import {
+  getAnalyticsRecordsForTesting,
+  resetAnalyticsForTesting,
+} from '@/platform/analytics.testing';
 import {
   getSharedTextsForTesting,
   resetShareForTesting,

@@ -19,3 +19,9 @@ export {
 export type { WatchFormErrorSetter } from './useWatchMutations';
 export { ACCEPTED_STATES, validateLocation } from './validateLocation';
 export type { LocationToValidate } from './validateLocation';
+export {
+  EditWatchZoneSummaryCard,
+  SelectedAlertLevels,
+  selectedAlertOptionsLabel,
+} from './summary';
+export type { EditWatchZoneSummaryCardProps, SelectedAlertLevelsProps } from './summary';

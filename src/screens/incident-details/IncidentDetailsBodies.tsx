@@ -3,8 +3,7 @@ import { useMemo } from 'react';
 
 import { IS_VEQ_BRAND } from '@/api';
 import { formatDate } from '@/fire-danger-ratings';
-import type { Incident } from '@/incidents';
-import { IncidentSummary } from '@/navigation/pendingAreas';
+import { IncidentSummary, type Incident } from '@/incidents';
 import { Button } from '@/ui';
 
 import {

@@ -9,16 +9,16 @@ import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import type { Incident } from '@/incidents';
 import { ChangeMapLocationContextProvider, useChangeMapLocation } from '@/map';
-import { registerDeviceForNotifications } from '@/navigation/pendingAreas';
-import { getOpenAlerts, pressAlertButton } from '@/platform';
+import { registerDeviceForNotifications } from '@/notifications';
+import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
 import { byEdition, describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { IncidentDetailsScreen } from './IncidentDetailsScreen';
 
-jest.mock('@/navigation/pendingAreas', () => ({
-  ...jest.requireActual('@/navigation/pendingAreas'),
+jest.mock('@/notifications', () => ({
+  ...jest.requireActual('@/notifications'),
   registerDeviceForNotifications: jest.fn(async () => {}),
 }));
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getNotification } from '@/api';
 import { useIncidentsQuery, type Incident } from '@/incidents';
-import { registerDeviceForNotifications } from '@/navigation/pendingAreas';
+import { registerDeviceForNotifications } from '@/notifications';
 
 import {
   IncidentResolvedError,

@@ -8,7 +8,7 @@ import { API_ENDPOINT, FEED_ENDPOINT, deserializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import type { Incident } from '@/incidents';
 import { usePositionStore } from '@/map';
-import { getOpenAlerts } from '@/platform';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { WatchesContextProvider } from '@/watch-zones';

@@ -5,12 +5,10 @@ import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import { serializeParam } from '@/api';
 import { EventsEnum, useTrackEvent } from '@/analytics';
 import { WarningIcon } from '@/icons';
-import {
-  IncidentSummaryCard,
-  runAfterInteractions,
-  useA11yLoadingAlert,
-} from '@/navigation/pendingAreas';
+import { IncidentSummaryCard } from '@/incidents';
+import { runAfterInteractions } from '@/navigation/pendingAreas';
 import { ActivityIndicator, Box, EmptyState, Text } from '@/ui';
+import { useA11yLoadingAlert } from '@/utils';
 
 import { useIncidentListFilterContext } from './IncidentListFilterContext';
 import { SortSheet } from './SortSheet';
@@ -61,7 +59,7 @@ export function IncidentsList() {
   const [isSorting, setIsSorting] = useState(false);
   const listRef = useRef<FlatList<SortedIncident>>(null);
 
-  useA11yLoadingAlert('List', isLoading || isRefetchingByUser || isSorting);
+  useA11yLoadingAlert({ label: 'List', loading: isLoading || isRefetchingByUser || isSorting });
 
   const applySort = useCallback(
     (filter: SortFilter, direction: SortDirection) => {
