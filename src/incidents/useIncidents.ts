@@ -15,7 +15,7 @@ export const INCIDENTS_REFETCH_INTERVAL = 300_000;
 const NO_INCIDENTS: Incident[] = [];
 
 /** Only records that can be read as incidents; a broken feed never reaches the screens. */
-function readIncidents(data: unknown): Incident[] {
+export function readIncidents(data: unknown): Incident[] {
   if (!Array.isArray(data)) return NO_INCIDENTS;
   return data.filter(
     (item): item is Incident => item !== null && typeof item === 'object' && !Array.isArray(item),

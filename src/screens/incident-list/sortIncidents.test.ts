@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { getDistanceBetween2Points } from '@/geometry';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import type { Incident } from '@/incidents';
 import { byEdition } from '@/test-utils';
@@ -222,6 +225,34 @@ describe('sortIncidents by alert level', () => {
           'no-pin',
         ],
       }),
+    );
+  });
+});
+
+describe('sortIncidents distances', () => {
+  it('agree with the geometry helpers for any pin and zone', () => {
+    const lon = fc.double({ min: -180, max: 180, noNaN: true });
+    const lat = fc.double({ min: -90, max: 90, noNaN: true });
+    fc.assert(
+      fc.property(lon, lat, lon, lat, (pinLon, pinLat, zoneLon, zoneLat) => {
+        const incident = makeIncident('a', { level: 'Advice', at: [pinLon, pinLat] });
+        const expected = getDistanceBetween2Points([pinLon, pinLat], [zoneLon, zoneLat]);
+        const [byZone] = sortIncidents({
+          incidents: [incident],
+          watches: [{ id: 'z', name: 'Z', latitude: zoneLat, longitude: zoneLon }],
+          filter: 'WATCH_ZONE_DISTANCE',
+          direction: 'ASC',
+        });
+        const [byPosition] = sortIncidents({
+          incidents: [incident],
+          filter: 'DISTANCE',
+          direction: 'ASC',
+          position: { latitude: zoneLat, longitude: zoneLon },
+        });
+        expect(byZone.watchZoneDistance?.distance).toBeCloseTo(Math.round(expected * 10) / 10, 6);
+        expect(byPosition.distance).toBe(Math.trunc(Math.round(expected * 10) / 10));
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -1,7 +1,7 @@
 import type { Position } from 'geojson';
 
 import { getAlertPriority, isCrossBorderIncident } from '@/alert-levels';
-import { fromCoordinate, getDistanceBetween2Points } from '@/geometry';
+import { fromCoordinate } from '@/geometry';
 import type { Incident, WatchZoneDistance } from '@/incidents';
 import type { LatLng } from '@/map';
 import type { WatchZone } from '@/watch-zones';
@@ -21,36 +21,52 @@ export type SortIncidentsOptions = {
   position?: LatLng;
 };
 
-const roundToTenth = (value: number) => Math.round(value * 10) / 10;
+const { round, trunc } = Math;
+const roundToTenth = (value: number) => round(value * 10) / 10;
 
-/** The pin's position when it is a readable one. */
-function pinPosition(incident: Incident): Position | undefined {
-  const coordinates: unknown = incident.pin?.point?.coordinates;
-  if (!Array.isArray(coordinates) || coordinates.length < 2) return undefined;
-  const [longitude, latitude] = coordinates;
-  return Number.isFinite(longitude) && Number.isFinite(latitude)
-    ? [longitude, latitude]
-    : undefined;
+// Great-circle distances as the geometry helpers give them (the same formula and earth radius),
+// computed without building features, since one sort measures every pin against every zone.
+const EARTH_RADIUS_KM = 6371.0088;
+const { PI, atan2, cos, pow, sin, sqrt } = Math;
+const toRadians = (degrees: number) => ((degrees % 360) * PI) / 180;
+
+type Place = { longitude: number; latitude: number; cosLatitude: number };
+
+function placeOf(position: Position | undefined): Place | undefined {
+  if (!position) return undefined;
+  const [longitude, latitude] = position;
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude) || Math.abs(latitude) > 90) {
+    return undefined;
+  }
+  return { longitude, latitude, cosLatitude: cos(toRadians(latitude)) };
 }
 
-function distanceInKm(pin: Position | undefined, to: Position): number | undefined {
-  if (!pin) return undefined;
-  const distance = getDistanceBetween2Points(pin, to);
-  return Number.isFinite(distance) ? distance : undefined;
+function distanceInKm(from: Place | undefined, to: Place): number | undefined {
+  if (!from) return undefined;
+  const dLat = toRadians(to.latitude - from.latitude);
+  const dLon = toRadians(to.longitude - from.longitude);
+  const a = pow(sin(dLat / 2), 2) + pow(sin(dLon / 2), 2) * from.cosLatitude * to.cosLatitude;
+  return 2 * atan2(sqrt(a), sqrt(1 - a)) * EARTH_RADIUS_KM;
+}
+
+/** The pin's place when it is a readable position. */
+function pinPlace(incident: Incident): Place | undefined {
+  const coordinates: unknown = incident.pin?.point?.coordinates;
+  return Array.isArray(coordinates) && coordinates.length >= 2
+    ? placeOf(coordinates as Position)
+    : undefined;
 }
 
 type Keyed = { incident: SortedIncident; key: number | undefined };
 
 function byDistance(incidents: readonly Incident[], position: LatLng | undefined): Keyed[] {
-  const origin = position ? fromCoordinate(position) : undefined;
-  const hasOrigin =
-    origin !== undefined && Number.isFinite(origin[0]) && Number.isFinite(origin[1]);
+  const origin = placeOf(position ? fromCoordinate(position) : undefined);
   return incidents.map((incident) => {
-    if (!hasOrigin) return { incident: { ...incident, distance: -1 }, key: -1 };
-    const distance = distanceInKm(pinPosition(incident), origin);
+    if (!origin) return { incident: { ...incident, distance: -1 }, key: -1 };
+    const distance = distanceInKm(pinPlace(incident), origin);
     if (distance === undefined) return { incident, key: undefined };
     // Whole kilometres: 12.94 gives 12 and 12.96 gives 13.
-    const whole = Math.trunc(roundToTenth(distance));
+    const whole = trunc(roundToTenth(distance));
     return { incident: { ...incident, distance: whole }, key: whole };
   });
 }
@@ -60,15 +76,17 @@ function byWatchZoneDistance(
   watches: readonly WatchZone[],
 ): Keyed[] {
   const zones = watches.flatMap((watch) => {
-    const centre = fromCoordinate({
-      latitude: watch.latitude as number,
-      longitude: watch.longitude as number,
-    });
-    return Number.isFinite(centre[0]) && Number.isFinite(centre[1]) ? [{ watch, centre }] : [];
+    const centre = placeOf(
+      fromCoordinate({
+        latitude: watch?.latitude as number,
+        longitude: watch?.longitude as number,
+      }),
+    );
+    return centre ? [{ watch, centre }] : [];
   });
   if (zones.length === 0) return incidents.map((incident) => ({ incident, key: 0 }));
   return incidents.map((incident) => {
-    const pin = pinPosition(incident);
+    const pin = pinPlace(incident);
     let nearest: WatchZoneDistance | undefined;
     for (const { watch, centre } of zones) {
       const distance = distanceInKm(pin, centre);
