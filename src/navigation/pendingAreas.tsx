@@ -11,7 +11,9 @@ export function WatchZoneFireDangerRating(_props: {
 
 /** Runs the task once running interactions and animations have finished. */
 export function runAfterInteractions(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  // A page that never idles (an animation running) still gets the task within the timeout.
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => task(), { timeout: 300 });
   else setTimeout(task, 0);
 }
 

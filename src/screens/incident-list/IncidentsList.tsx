@@ -29,7 +29,7 @@ export const IncidentListItem = memo(function IncidentListItem({
 }: IncidentListItemProps) {
   const press = useCallback(() => onPress(incident), [onPress, incident]);
   return (
-    <Box paddingX="gutter" paddingBottom="large">
+    <Box paddingX="gutter" paddingBottom="large" testID="incident-row">
       <IncidentSummaryCard incident={incident} onPress={press} />
     </Box>
   );

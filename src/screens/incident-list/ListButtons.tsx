@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { MapFilledIcon } from '@/icons';
 import { Box, FloatingActionButton } from '@/ui';
 
-const goBack = () => router.back();
+// Opened by its address there may be nothing to go back to: then the map opens.
+const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** The "View map" button over the list; touches elsewhere reach the list. */
 export function ListButtons() {
