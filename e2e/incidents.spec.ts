@@ -60,9 +60,9 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(firstRow(page)).toContainText('Bushfire - Cindervale');
       await page.getByLabel('Sorted Descending').click();
       await expect(page.getByLabel('Sorted Ascending')).toBeVisible();
-      // Lowest first: the state edition counts other states' incidents lowest of all.
+      // Lowest first: severe weather, and in the state edition other states' incidents below it.
       await expect(firstRow(page)).toContainText(
-        edition === 'veq' ? 'Cross-border incident' : 'Bushfire - Sallowmere',
+        edition === 'veq' ? 'Cross-border incident' : 'Damaging winds - Ravensholt and Tellaby',
       );
 
       await sortBy(page, 'Distance From My Watch Zones');
@@ -72,8 +72,10 @@ for (const edition of ['veq', 'oxa'] as const) {
       await firstRow(page).getByRole('button').first().click();
       await expect(page).toHaveURL(/\/incidents\/details\?/);
       await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-      await expect(page.getByText('Pellerin Creek', { exact: false }).first()).toBeVisible();
-      await expect(page.getByText('km from Home')).toBeVisible();
+      const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+      await expect(details('Grassfire - Pellerin Creek')).toBeVisible();
+      await expect(details('Location')).toBeVisible();
+      await expect(details('km from Home')).toBeVisible();
       await expect(app.alert('Incident Resolved')).toHaveCount(0);
     });
 

@@ -7,11 +7,24 @@ import { Box, FloatingActionButton } from '@/ui';
 // Opened by its address there may be nothing to go back to: then the map opens.
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'box-none',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+});
+
 /** The "View map" button over the list; touches elsewhere reach the list. */
 export function ListButtons() {
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Box flex={1} justify="end" align="center" paddingBottom="large" pointerEvents="box-none">
+    <View style={styles.overlay}>
+      <Box paddingBottom="large">
         <FloatingActionButton
           size="small"
           iconSize="xsmall"
