@@ -4,34 +4,35 @@ import { AccessibilityInfo } from 'react-native';
 import { useA11yLoadingAlert } from './useA11yLoadingAlert';
 
 describe('useA11yLoadingAlert', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('queues "loading" and then "ready" after what the reader is saying', () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  it('announces loading, then ready, queued after what is being said', () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => {});
     const { rerender } = renderHook(
-      ({ loading }: { loading: boolean }) => useA11yLoadingAlert({ loading, label: 'List' }),
-      {
-        initialProps: { loading: true },
-      },
+      (loading: boolean) => useA11yLoadingAlert({ loading, label: 'List' }),
+      { initialProps: true },
     );
-    rerender({ loading: false });
+    rerender(false);
+    rerender(false);
     expect(announce.mock.calls).toEqual([
       ['List loading alert', { queue: true }],
       ['List ready alert', { queue: true }],
     ]);
+    announce.mockRestore();
   });
 
-  it('without queued announcements (the web build) announces plainly instead of failing', () => {
-    const withOptions = AccessibilityInfo.announceForAccessibilityWithOptions;
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    (
-      AccessibilityInfo as { announceForAccessibilityWithOptions?: unknown }
-    ).announceForAccessibilityWithOptions = undefined;
+  it('announces plainly where there is no queued form (the web build)', () => {
+    const queued = AccessibilityInfo.announceForAccessibilityWithOptions;
+    const plain = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    Object.assign(AccessibilityInfo, { announceForAccessibilityWithOptions: undefined });
     try {
-      renderHook(() => useA11yLoadingAlert({ loading: true, label: 'List' }));
-      expect(announce).toHaveBeenCalledWith('List loading alert');
+      renderHook(() => useA11yLoadingAlert({ loading: false, label: 'List' }));
+      expect(plain).toHaveBeenCalledWith('List ready alert');
     } finally {
-      AccessibilityInfo.announceForAccessibilityWithOptions = withOptions;
+      Object.assign(AccessibilityInfo, { announceForAccessibilityWithOptions: queued });
+      plain.mockRestore();
     }
   });
 });

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 
 import { IS_VEQ_BRAND } from '@/api';
 import { useIncidents } from '@/incidents';
-import { usePositionStore } from '@/map';
-import { FilterButton, FilterSheet, IncidentRefreshBar } from '@/navigation/pendingAreas';
+import { FilterButton, FilterSheet, IncidentRefreshBar, usePositionStore } from '@/map';
 import { Box, NativeStackScreen, ScreenContainer } from '@/ui';
 import { useRefreshOnFocus } from '@/utils';
 

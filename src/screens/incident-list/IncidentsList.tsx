@@ -6,7 +6,7 @@ import { serializeParam } from '@/api';
 import { EventsEnum, useTrackEvent } from '@/analytics';
 import { WarningIcon } from '@/icons';
 import { IncidentSummaryCard } from '@/incidents';
-import { runAfterInteractions } from '@/navigation/pendingAreas';
+import { runAfterInteractions } from '@/map';
 import { ActivityIndicator, Box, EmptyState, Text } from '@/ui';
 import { useA11yLoadingAlert } from '@/utils';
 

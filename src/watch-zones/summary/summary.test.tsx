@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { usePositionStore } from '@/map/positionStore';
-import { fetchAndActivateRemoteConfig, setRemoteConfigFetchForTesting } from '@/platform';
+import { fetchAndActivateRemoteConfig } from '@/platform';
+import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
 import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
