@@ -20,9 +20,3 @@ export function MapComingSoonScreen() {
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
 }
-export function LoginComingSoonScreen() {
-  return <ComingSoonScreen title="Log in" />;
-}
-export function AccountComingSoonScreen() {
-  return <ComingSoonScreen title="Account" />;
-}

@@ -1,7 +1,5 @@
 export {
-  AccountComingSoonScreen,
   ComingSoonScreen,
-  LoginComingSoonScreen,
   MapComingSoonScreen,
   WatchZonesComingSoonScreen,
 } from './ComingSoonScreen';
