@@ -2,7 +2,6 @@ export {
   AccountComingSoonScreen,
   ComingSoonScreen,
   LoginComingSoonScreen,
-  MapComingSoonScreen,
   NotificationsComingSoonScreen,
   WatchZonesComingSoonScreen,
 } from './ComingSoonScreen';
