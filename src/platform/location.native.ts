@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, LocationPermission } from './location.types';
+import type { DevicePosition, LocationContract, LocationPermission } from './location.types';
 
 export * from './location.types';
 
@@ -14,6 +14,11 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   return { status, granted, canAskAgain };
 }
 
+export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
+  const { status, granted, canAskAgain } = await Location.requestBackgroundPermissionsAsync();
+  return { status, granted, canAskAgain };
+}
+
 export function getLastKnownPosition(options: {
   maxAge: number;
   requiredAccuracy: number;
@@ -24,3 +29,11 @@ export function getLastKnownPosition(options: {
 export function getCurrentPosition(options: { accuracy: number }): Promise<DevicePosition> {
   return Location.getCurrentPositionAsync({ accuracy: options.accuracy as Location.Accuracy });
 }
+
+({
+  getLocationPermission,
+  requestLocationPermission,
+  requestBackgroundLocationPermission,
+  getLastKnownPosition,
+  getCurrentPosition,
+}) satisfies LocationContract;

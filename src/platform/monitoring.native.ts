@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
-import type { MonitoringSettings } from './monitoring.types';
+import type { MonitoringContract, MonitoringSettings } from './monitoring.types';
 
 export type { MonitoringSettings } from './monitoring.types';
 
@@ -14,5 +14,11 @@ export function setMonitoringAppVersion(version: string): void {
 
 export function recordMonitoringError(error: unknown): void {
   const reported = error instanceof Error || typeof error === 'string' ? error : String(error);
-  NewRelic.recordError(reported).catch(() => {});
+  Promise.resolve(NewRelic.recordError(reported)).catch(() => {});
 }
+
+({
+  startMonitoringAgent,
+  setMonitoringAppVersion,
+  recordMonitoringError,
+}) satisfies MonitoringContract;

@@ -4,7 +4,7 @@ export interface MonitoringSettings {
   interactionTracingEnabled: boolean;
   networkRequestEnabled: boolean;
   networkErrorRequestEnabled: boolean;
-  httpRequestBodyCaptureEnabled: boolean;
+  httpResponseBodyCaptureEnabled: boolean;
   loggingEnabled: boolean;
   logLevel: 'ERROR' | 'WARN' | 'INFO' | 'VERBOSE' | 'AUDIT' | 'DEBUG';
   webViewInstrumentation: boolean;
@@ -14,4 +14,11 @@ export interface MonitoringSettings {
   offlineStorageEnabled: boolean;
   backgroundReportingEnabled: boolean;
   newEventSystemEnabled: boolean;
+}
+
+export interface MonitoringContract {
+  startMonitoringAgent(appToken: string, settings: MonitoringSettings): void;
+  setMonitoringAppVersion(version: string): void;
+  /** Reports an error; never throws. */
+  recordMonitoringError(error: unknown): void;
 }

@@ -1,17 +1,17 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration or preference-store values.
+// records, remote configuration, preference-store values, push state or opened pages.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
-import {
-  dismissAlertsForTesting,
-  resetAnalyticsForTesting,
-  resetDeviceForTesting,
-  resetMonitoringForTesting,
-  resetPreferencesForTesting,
-  resetRemoteConfigForTesting,
-  resetSecureStorageForTesting,
-} from '@/platform';
+import { dismissAlertsForTesting } from '@/platform/alert.testing';
+import { resetAnalyticsForTesting } from '@/platform/analytics.testing';
+import { resetBrowserForTesting } from '@/platform/browser.testing';
+import { resetDeviceForTesting } from '@/platform/device.testing';
+import { resetPushForTesting } from '@/platform/push.testing';
+import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
+import { resetMonitoringForTesting } from '@/platform/monitoring.testing';
+import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
+import { resetSecureStorageForTesting } from '@/platform/secure-storage.testing';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
@@ -22,5 +22,7 @@ export function resetAppStateForTesting(): void {
   resetAnalyticsForTesting();
   resetRemoteConfigForTesting();
   resetPreferencesForTesting();
+  resetPushForTesting();
+  resetBrowserForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }

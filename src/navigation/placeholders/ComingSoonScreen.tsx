@@ -17,9 +17,6 @@ export function ComingSoonScreen({ title }: { title: string }) {
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
 }
-export function NotificationsComingSoonScreen() {
-  return <ComingSoonScreen title="Notifications" />;
-}
 export function LoginComingSoonScreen() {
   return <ComingSoonScreen title="Log in" />;
 }

@@ -2,6 +2,5 @@ export {
   AccountComingSoonScreen,
   ComingSoonScreen,
   LoginComingSoonScreen,
-  NotificationsComingSoonScreen,
   WatchZonesComingSoonScreen,
 } from './ComingSoonScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 
-import { API_ENDPOINT, FEED_ENDPOINT } from '@/api';
+import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/api';
 import { getConfigValue } from '@/config';
 import { NO_LOCATION_DEFAULT } from '@/geometry';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
@@ -29,10 +29,13 @@ jest.mock('expo-router', () => ({
 }));
 
 const mockSetCanRequest = jest.fn();
-jest.mock('@/navigation/pendingAreas', () => ({
-  ...jest.requireActual('@/navigation/pendingAreas'),
+jest.mock('@/notifications', () => ({
+  ...jest.requireActual('@/notifications'),
   useNotificationsContext: () => ({ setCanRequestNotificationPermissions: mockSetCanRequest }),
 }));
+
+// The body alone, outside a navigator: its screen counts as focused.
+jest.mock('@/map/overlays/useIsFocused', () => ({ useIsFocused: () => true }));
 
 setupMswServer();
 
@@ -100,8 +103,13 @@ async function readyMap() {
   await act(async () => {});
 }
 
+/** Waits until the incidents are drawn, once the render state has settled. */
+const drawn = () => screen.findByTestId('fire-1-regular-marker', {}, { timeout: 3000 });
+
 beforeEach(() => {
   mockPush.mockReset();
+  useAppStore.setState({ isSplashHidden: true, isShowingAlert: false });
+  useMapStore.setState({ renderState: 'idle' });
   server.use(
     http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: [FIRE, FLOOD] })),
     http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([ZONE])),
@@ -137,7 +145,7 @@ describe('first camera', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderMap();
     expect(useMapStore.getState().isFirstLoad).toBe(true);
-    expect(await screen.findByTestId('fire-1-regular-marker')).toBeTruthy();
+    expect(await drawn()).toBeTruthy();
     error.mockRestore();
   });
 
@@ -179,6 +187,7 @@ describe('pending map centre', () => {
     expect(shownCamera()).toMatchObject(STORED);
     act(() => contexts.selected?.setSelectedLocation?.({ coords: HOME, animateTo: true }));
     expect(shownCamera()).toMatchObject({ center: HOME, zoom: 14 });
+    await drawn();
     expect(screen.getByTestId('selected-location-marker')).toBeTruthy();
   });
 });
@@ -223,7 +232,7 @@ describe('panels', () => {
   it('a pin opens its summary; a tap with the panel open closes it and selects nothing', async () => {
     givenStart({ isFirstLoad: false });
     await renderMap();
-    fireEvent.press(await screen.findByTestId('fire-1-regular-marker'));
+    fireEvent.press(await drawn());
     expect(screen.getByTestId('incident-panel')).toBeTruthy();
     expect(screen.getByText('Headline fire-1')).toBeTruthy();
 
@@ -236,7 +245,8 @@ describe('panels', () => {
   it('pressing the incident panel closes it and opens the details', async () => {
     givenStart({ isFirstLoad: false });
     await renderMap();
-    fireEvent.press(await screen.findByTestId('flood-1-regular-marker'));
+    await drawn();
+    fireEvent.press(screen.getByTestId('flood-1-regular-marker'));
     fireEvent.press(screen.getByTestId('incident-summary-card-flood-1'));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/(app)/incidents/details',
@@ -248,6 +258,7 @@ describe('panels', () => {
   it("pressing a zone's badge shows its card, which opens the zone's editor", async () => {
     givenStart({ isFirstLoad: false });
     await renderMap();
+    await drawn();
     fireEvent.press(await screen.findByTestId('zone-1'));
     expect(screen.getByTestId('watch-panel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('watch-zone-summary-card-zone-1'));
@@ -277,6 +288,7 @@ describe('long press', () => {
   it('only the answer to the latest of two quick presses places the marker', async () => {
     givenStart({ isFirstLoad: false });
     await renderMap();
+    await drawn();
     const answers: ((value: object) => void)[] = [];
     server.use(
       http.get(GEOCODE, async () => {

@@ -10,11 +10,19 @@ import { PlaceIcon } from '@/icons';
 import { DEFAULT_MAP_ZOOM_FACTOR } from '@/incidents';
 import type { Incident } from '@/incidents/types';
 import {
+  FilterSheet,
   IncidentPanel,
+  IncidentRefreshBar,
   Map,
+  MapButtons,
+  MapLoader,
   Marker,
+  SELECTED_ADDRESS_PANEL_HEIGHT,
+  SearchBar,
+  SelectedAddressPanel,
   WatchPanel,
   Watches,
+  useMapRenderState,
   useChangeMapLocation,
   useGetAddressSummaryFromCoordinates,
   useMapStore,
@@ -26,7 +34,7 @@ import {
   type MapRegion,
   type MapViewRef,
 } from '@/map';
-import { useNotificationsContext } from '@/navigation/pendingAreas';
+import { useNotificationsContext } from '@/notifications';
 import { useRemoteConfig } from '@/remote-config';
 import { Box } from '@/ui';
 import type { WatchZone } from '@/watch-zones/types';
@@ -34,17 +42,7 @@ import type { WatchZone } from '@/watch-zones/types';
 import { shouldStoreCamera } from './camera';
 import { ClosePanelMask } from './ClosePanelMask';
 import { IncidentLayer } from './IncidentLayer';
-import {
-  FilterSheet,
-  IncidentRefreshBar,
-  MapButtons,
-  MapFireDangerRating,
-  MapLoader,
-  SELECTED_ADDRESS_PANEL_HEIGHT,
-  SearchBar,
-  SelectedAddressPanel,
-  useMapRenderState,
-} from './pendingOverlays';
+import { MapFireDangerRating } from './pendingOverlays';
 
 export const REGION_DEBOUNCE_MS = 1000;
 const MIN_TOP_INSET = 24;
@@ -227,7 +225,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
         <Box gap="large" zIndex={1} pointerEvents="box-none">
           {showRating ? <MapFireDangerRating /> : null}
           <Box paddingX="gutter" pointerEvents="box-none">
-            <SearchBar onFocus={clearSelection} />
+            <SearchBar onSearchFocus={clearSelection} />
           </Box>
           {hasPanel ? (
             <View accessibilityViewIsModal style={styles.panels} pointerEvents="box-none">

@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { queryWrapper, serveFdrs } from '@/fire-danger-ratings/fdrTesting';
 import { usePositionStore } from '@/map/positionStore';
-import { fetchAndActivateRemoteConfig, setRemoteConfigFetchForTesting } from '@/platform';
-import { describeEdition } from '@/test-utils';
+import { fetchAndActivateRemoteConfig } from '@/platform';
+import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
+import { describeEdition, TEST_EDITION } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { setupMswServer } from '@/test-utils/msw';
 
 import { DEFAULT_HAZARD_NOTIFY_OPTIONS, DEFAULT_NOTIFY_OPTIONS } from '../defaults';
 import type { WatchZone, WatchZoneNotifyOptions } from '../types';
@@ -122,6 +126,10 @@ describeEdition('oxa', '"Notify on" label', () => {
   });
 });
 
+setupMswServer();
+
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: queryWrapper() });
+
 describe('watch-zone summary card', () => {
   const zone: WatchZone = {
     id: 'zone-1',
@@ -136,10 +144,32 @@ describe('watch-zone summary card', () => {
 
   beforeEach(() => {
     resetAppStateForTesting();
+    serveFdrs([
+      {
+        fireAreaId: 'fa-1',
+        regionName: 'Western Plains',
+        fireBanToday: 'No',
+        dangerLevelToday: 'EXTREME',
+        updatedAtLocalTime: '2024-02-05T09:30:00',
+      },
+    ]);
     usePositionStore.setState({ status: undefined, position: undefined });
   });
 
-  const texts = () => screen.getAllByText(/./).map((node) => node.props.children);
+  // The card's own texts, without its rating banner.
+  const texts = () =>
+    screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => typeof text === 'string' && !/Extreme|Fire Danger/.test(text));
+
+  it('carries the rating of its fire area in the state edition only', async () => {
+    render(
+      <EditWatchZoneSummaryCard watch={{ ...zone, fireAreaIds: ['fa-1'] }} onPress={() => {}} />,
+    );
+    if (TEST_EDITION === 'veq') expect(await screen.findByText('Extreme')).toBeTruthy();
+    else expect(screen.queryByText('Extreme')).toBeNull();
+  });
 
   it('shows the name, the address line, the radius and no distance without a position', () => {
     render(<EditWatchZoneSummaryCard watch={zone} onPress={() => {}} />);

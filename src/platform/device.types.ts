@@ -1,0 +1,4 @@
+export interface DeviceContract {
+  /** False on an emulator. */
+  isPhysicalDevice(): boolean;
+}
