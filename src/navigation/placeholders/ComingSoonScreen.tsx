@@ -17,9 +17,3 @@ export function ComingSoonScreen({ title }: { title: string }) {
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
 }
-export function LoginComingSoonScreen() {
-  return <ComingSoonScreen title="Log in" />;
-}
-export function AccountComingSoonScreen() {
-  return <ComingSoonScreen title="Account" />;
-}

@@ -1,6 +1,1 @@
-export {
-  AccountComingSoonScreen,
-  ComingSoonScreen,
-  LoginComingSoonScreen,
-  WatchZonesComingSoonScreen,
-} from './ComingSoonScreen';
+export { ComingSoonScreen, WatchZonesComingSoonScreen } from './ComingSoonScreen';

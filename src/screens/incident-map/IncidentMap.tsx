@@ -15,6 +15,7 @@ import {
   IncidentRefreshBar,
   Map,
   MapButtons,
+  MapFireDangerRating,
   MapLoader,
   Marker,
   SELECTED_ADDRESS_PANEL_HEIGHT,
@@ -42,7 +43,6 @@ import type { WatchZone } from '@/watch-zones/types';
 import { shouldStoreCamera } from './camera';
 import { ClosePanelMask } from './ClosePanelMask';
 import { IncidentLayer } from './IncidentLayer';
-import { MapFireDangerRating } from './pendingOverlays';
 
 export const REGION_DEBOUNCE_MS = 1000;
 const MIN_TOP_INSET = 24;

@@ -1,11 +1,12 @@
-import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { queryWrapper, serveFdrs } from '@/fire-danger-ratings/fdrTesting';
+
 import { usePositionStore } from '@/map/positionStore';
 import { fetchAndActivateRemoteConfig } from '@/platform';
 import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
-import { describeEdition, TEST_EDITION } from '@/test-utils';
+import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
@@ -128,7 +129,8 @@ describeEdition('oxa', '"Notify on" label', () => {
 
 setupMswServer();
 
-const render = (ui: ReactElement) => renderBare(ui, { wrapper: queryWrapper() });
+// The card carries the zone's rating banner, which reads the rating queries.
+const render = (ui: ReactElement) => renderTree(ui, { wrapper: queryWrapper() });
 
 describe('watch-zone summary card', () => {
   const zone: WatchZone = {
@@ -144,32 +146,10 @@ describe('watch-zone summary card', () => {
 
   beforeEach(() => {
     resetAppStateForTesting();
-    serveFdrs([
-      {
-        fireAreaId: 'fa-1',
-        regionName: 'Western Plains',
-        fireBanToday: 'No',
-        dangerLevelToday: 'EXTREME',
-        updatedAtLocalTime: '2024-02-05T09:30:00',
-      },
-    ]);
     usePositionStore.setState({ status: undefined, position: undefined });
   });
 
-  // The card's own texts, without its rating banner.
-  const texts = () =>
-    screen
-      .getAllByText(/./)
-      .map((node) => node.props.children)
-      .filter((text) => typeof text === 'string' && !/Extreme|Fire Danger/.test(text));
-
-  it('carries the rating of its fire area in the state edition only', async () => {
-    render(
-      <EditWatchZoneSummaryCard watch={{ ...zone, fireAreaIds: ['fa-1'] }} onPress={() => {}} />,
-    );
-    if (TEST_EDITION === 'veq') expect(await screen.findByText('Extreme')).toBeTruthy();
-    else expect(screen.queryByText('Extreme')).toBeNull();
-  });
+  const texts = () => screen.getAllByText(/./).map((node) => node.props.children);
 
   it('shows the name, the address line, the radius and no distance without a position', () => {
     render(<EditWatchZoneSummaryCard watch={zone} onPress={() => {}} />);
@@ -242,5 +222,24 @@ describe('watch-zone summary card', () => {
     render(<EditWatchZoneSummaryCard watch={zone} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describeEdition('veq', 'rating banner', () => {
+    it("shows the rating of the zone's first fire area, not pressable", async () => {
+      serveFdrs([
+        {
+          fireAreaId: 'fa-2',
+          regionName: 'Southern Riverlands',
+          fireBanToday: 'Yes',
+          dangerLevelToday: 'CATASTROPHIC',
+          updatedAtLocalTime: '2024-02-05T09:30:00',
+        },
+      ]);
+      render(
+        <EditWatchZoneSummaryCard watch={{ ...zone, fireAreaIds: ['fa-2'] }} onPress={() => {}} />,
+      );
+      expect(await screen.findByText('Catastrophic')).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    });
   });
 });
