@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CheckIcon, MapHybridIcon, MapIcon, SatelliteIcon, TerrainIcon } from '@/icons';
 import { useMapStore, type MapType } from '@/map';
@@ -20,6 +20,9 @@ export const MAP_TYPE_OPTIONS: readonly { value: MapType; icon: IconComponent; l
   { value: 'hybrid', icon: MapHybridIcon, label: 'Hybrid' },
 ];
 
+// The web knows no selected menu item: there the rows are the radio buttons of a group.
+const WEB_MENU = Platform.OS === 'web';
+
 /** Chooses how every map of the app is drawn, then closes. */
 export function MapTypeScreen() {
   const router = useRouter();
@@ -33,14 +36,16 @@ export function MapTypeScreen() {
   return (
     <ScreenContainer>
       <ModalHeader />
-      <Box direction="column" paddingX="large">
+      <Box direction="column" paddingX="large" role={WEB_MENU ? 'radiogroup' : undefined}>
         {MAP_TYPE_OPTIONS.map(({ value, icon: Icon, label }) => {
           const selected = value === type;
           return (
             <PressableOpacityBox
               key={value}
               accessibilityRole="menuitem"
-              aria-selected={selected}
+              {...(WEB_MENU
+                ? { role: 'radio' as const, 'aria-checked': selected }
+                : { 'aria-selected': selected })}
               accessibilityLabel={label}
               direction="row"
               align="center"
