@@ -6,10 +6,11 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 /**
- * Colours the app's design fixes although they fall short of 4.5:1 on white: the national
- * edition's brand red (4.49) and the link blue (4.01). Contrast faults involving them are known.
+ * Colours the app's design fixes although they fall short of 4.5:1: the national edition's brand
+ * red (4.49 on white), the link blue (4.01 on white) and the inbox's "New" blue (4.03 on its
+ * light-blue card). Contrast faults involving them are known.
  */
-const KEPT_COLOURS = new Set(['#e8202a', '#0e7afe']);
+const KEPT_COLOURS = new Set(['#e8202a', '#0e7afe', '#156af4']);
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
