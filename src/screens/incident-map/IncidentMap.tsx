@@ -35,7 +35,7 @@ import {
   type MapRegion,
   type MapViewRef,
 } from '@/map';
-import { useNotificationsContext } from '@/notifications';
+import { Flags, useNotificationsContext } from '@/notifications';
 import { useRemoteConfig } from '@/remote-config';
 import { useTheme } from '@/ui';
 import type { WatchZone } from '@/watch-zones/types';
@@ -137,6 +137,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
   );
   const onLongPress = useCallback(
     async ({ nativeEvent: { coordinate } }: CoordinateEvent) => {
+      if (!Flags.WATCH_ZONES) return;
       const press = ++longPresses.current;
       const address = await getAddress(coordinate);
       if (press !== longPresses.current) return;
