@@ -92,6 +92,13 @@ for (const edition of ['veq', 'oxa'] as const) {
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(panel).toHaveCount(0);
       await expect(app.alert(/.+/)).toHaveCount(0);
+
+      // The summary leads to the incident's details.
+      await page.getByTestId(`${FIRE.identifier}-regular-marker`).first().click({ force: true });
+      await page.getByTestId(`incident-summary-card-${FIRE.identifier}`).click();
+      await expect(page).toHaveURL(/\/incidents\/details/);
+      await expect(page.getByText(FIRE.headline).first()).toBeVisible();
+      await expect(page.getByTestId('incident-panel')).toHaveCount(0);
     });
 
     test('a long press shows the address of the place', async ({ app, page }) => {

@@ -10,8 +10,8 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * - colour pairs short of 4.5:1: the national edition's brand red on white and white on it
  *   (4.49), the link blue on white (4.01), the "active" blue of a new notification's status on
  *   the "infoLight" card (4.03);
- * - accessibility labels that do not hold the visible text: the filter button ("Filter"),
- *   the list button ("View list") and the rating banner (its rating) of the map.
+ * - accessibility labels that do not hold the visible text: the filter button ("Filter"), the
+ *   list button ("View list") and the rating banner ("View Fire Danger Rating details") of the map.
  */
 const KEPT_CONTRAST = new Set([
   '#e8202a on #ffffff',
