@@ -5,7 +5,7 @@ import {
   failAnalyticsForTesting,
   getAnalyticsRecordsForTesting,
   resetAnalyticsForTesting,
-} from '@/platform';
+} from '@/platform/analytics.testing';
 
 import { EventsEnum, trackEvent, trackScreenView, useTrackEvent } from '.';
 
@@ -90,14 +90,13 @@ describe('trackEvent', () => {
     ]);
   });
 
-   
   async function freshRun(developmentShell: string) {
-    let platform!: typeof import('@/platform');
+    let platform!: typeof import('@/platform/analytics.testing');
     let logged!: Promise<unknown>;
     jest.isolateModules(() => {
       const freshConfig = require('@/config') as typeof import('@/config');
       freshConfig.setConfigForTesting({ ...buildConfig, developmentShell });
-      platform = require('@/platform');
+      platform = require('@/platform/analytics.testing');
       const fresh = require('./analytics') as typeof import('./analytics');
       logged = Promise.all([
         fresh.trackEvent(EventsEnum.shareLink),
@@ -111,7 +110,6 @@ describe('trackEvent', () => {
       records: platform.getAnalyticsRecordsForTesting().length,
     };
   }
-   
 
   it.each([
     ['makes one analytics instance for all calls', 'false', { instances: 1, records: 4 }],

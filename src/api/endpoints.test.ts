@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
-import { getOpenAlerts, getSecureItem, setPhysicalDeviceForTesting } from '@/platform';
+import { getSecureItem } from '@/platform';
+import { getOpenAlerts } from '@/platform/alert.testing';
+import { setPhysicalDeviceForTesting } from '@/platform/device.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

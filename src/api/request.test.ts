@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { getOpenAlerts, pressAlertButton } from '@/platform';
+import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -1,9 +1,8 @@
+import { getSecureItem, setSecureItem } from '@/platform';
 import {
   failSecureStorageForTesting,
-  getSecureItem,
   getSecureStorageCallsForTesting,
-  setSecureItem,
-} from '@/platform';
+} from '@/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { clearCurrentUser, getCurrentUser, setCurrentUser } from './user';

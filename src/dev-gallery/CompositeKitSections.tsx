@@ -30,7 +30,7 @@ import {
   withNotification,
 } from '@/ui';
 
-import { GallerySection } from './KitGalleryScreen';
+import { GallerySection } from './GallerySection';
 
 const NotificationIconWithDot = withNotification(NotificationIcon);
 

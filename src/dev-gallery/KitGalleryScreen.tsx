@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 
 import {
   ActivityIndicator,
@@ -26,6 +26,7 @@ import {
 } from '@/ui';
 
 import { CompositeKitSections } from './CompositeKitSections';
+import { GallerySection } from './GallerySection';
 
 const BUTTON_VARIANTS: ButtonVariant[] = [
   'primary',
@@ -36,15 +37,6 @@ const BUTTON_VARIANTS: ButtonVariant[] = [
   'default',
 ];
 const FAB_TONES: FloatingActionButtonTone[] = ['brand', 'neutral', 'brandLight', 'inverted'];
-
-export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Stack gap="medium" padding="gutter" background="surface" testID={`gallery-${title}`}>
-      <Heading size="2">{title}</Heading>
-      {children}
-    </Stack>
-  );
-}
 
 function LayoutSections() {
   const [presses, setPresses] = useState(0);

@@ -3,7 +3,7 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { getAppReloadCountForTesting } from '@/platform';
+import { getAppReloadCountForTesting } from '@/platform/app-reload.testing';
 import { ThemeProvider } from '@/ui';
 
 import { ErrorFallback, GoogleLink, NoInternetConnection, UnexpectedError, describeError } from '.';

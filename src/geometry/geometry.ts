@@ -5,7 +5,7 @@ import { circle } from '@turf/circle';
 import { distance } from '@turf/distance';
 import type { MultiPolygon, Point, Polygon, Position } from 'geojson';
 
-import { getBrandVariation } from '@/api';
+import { getBrandVariation } from '@/edition';
 import type { Incident, IncidentArea } from '@/incidents';
 
 /** A map coordinate in degrees. */

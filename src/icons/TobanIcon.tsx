@@ -1,6 +1,7 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
-import { useTheme, type IconProps } from '@/ui';
+import type { IconProps } from '@/icon-factory';
+import { useTheme } from '@/theme';
 
 import { TOBAN } from './drawings';
 

@@ -1,5 +1,5 @@
 import { renderNodes } from '@/artwork';
-import { createIcon } from '@/ui';
+import { createIcon } from '@/icon-factory';
 
 import { ICON_DRAWINGS } from './drawings';
 

@@ -1,8 +1,11 @@
-import type { DevicePosition, LocationScript } from '@/platform';
+import type { DevicePosition } from '@/platform';
+import type { LocationScript } from '@/platform/location.testing';
 
 type Modules = {
   store: typeof import('./positionStore');
-  platform: typeof import('@/platform');
+  platform: typeof import('@/platform') &
+    typeof import('@/platform/alert.testing') &
+    typeof import('@/platform/location.testing');
   api: typeof import('@/api');
   appStateChange: (state: string) => void;
 };
@@ -26,7 +29,11 @@ function load(script: LocationScript, splashHidden = true): Modules {
     appStateChange = args[1] as (state: string) => void;
     return { remove: () => {} };
   });
-  const platform = require('@/platform');
+  const platform = {
+    ...require('@/platform'),
+    ...require('@/platform/alert.testing'),
+    ...require('@/platform/location.testing'),
+  };
   const api = require('@/api');
   api.useAppStore.setState({ isSplashHidden: splashHidden, isShowingAlert: false });
   platform.dismissAlertsForTesting();

@@ -3,16 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser, setCurrentUser } from '@/api';
 import { config, setConfigForTesting } from '@/config';
 import { resetCurrentUserForTesting } from '@/api/user';
+import { dismissAlertsForTesting, getOpenAlerts } from '@/platform/alert.testing';
+import { setPhysicalDeviceForTesting } from '@/platform/device.testing';
 import {
-  dismissAlertsForTesting,
   failPreferencesForTesting,
-  getOpenAlerts,
   getPreferenceReadCountForTesting,
   getPreferencesForTesting,
   resetPreferencesForTesting,
-  setPhysicalDeviceForTesting,
   setPreferencesForTesting,
-} from '@/platform';
+} from '@/platform/legacy-preferences.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { createUserIfRequired } from '@/user';

@@ -1,10 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { NativeAlertButton } from './alert.types';
+import type { AlertContract, NativeAlertButton } from './alert.types';
 
 export type { NativeAlertButton } from './alert.types';
 
-/** A native alert; without buttons the platform shows its default "OK". */
 export function showNativeAlert(
   title: string,
   message?: string,
@@ -17,3 +16,5 @@ export function showNativeAlert(
 export function AlertHost(): null {
   return null;
 }
+
+({ showNativeAlert, AlertHost }) satisfies AlertContract;

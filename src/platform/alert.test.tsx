@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, dismissAlertsForTesting, getOpenAlerts, showNativeAlert } from './alert';
+import { AlertHost, showNativeAlert } from './alert';
+import { dismissAlertsForTesting, getOpenAlerts } from './alert.testing';
 
 afterEach(() => act(() => dismissAlertsForTesting()));
 

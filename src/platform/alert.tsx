@@ -1,77 +1,30 @@
 // Alerts for the web build and jest: react-native-web's Alert does nothing, so open alerts are
-// kept here and drawn by `AlertHost` as dialogs in the page. Tests read and press them with
-// `getOpenAlerts` and `pressAlertButton`.
+// kept in alert.testing.ts (where tests read and press them) and drawn by `AlertHost` as
+// dialogs in the page.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAlertButton } from './alert.types';
+import {
+  getOpenAlerts,
+  openAlert,
+  pressOpenAlertButton,
+  subscribeToOpenAlerts,
+} from './alert.testing';
+import type { AlertContract, NativeAlertButton } from './alert.types';
 
 export type { NativeAlertButton } from './alert.types';
-
-export interface OpenAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: NativeAlertButton[];
-}
-
-let nextId = 1;
-let openAlerts: readonly OpenAlert[] = [];
-const listeners = new Set<() => void>();
-
-function setOpenAlerts(next: readonly OpenAlert[]) {
-  openAlerts = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 export function showNativeAlert(
   title: string,
   message?: string,
   buttons?: NativeAlertButton[],
 ): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setOpenAlerts([...openAlerts, { id: nextId++, title, message, buttons: shown }]);
-}
-
-/** Open alerts, oldest first. */
-export function getOpenAlerts(): readonly OpenAlert[] {
-  return openAlerts;
-}
-
-function press(alert: OpenAlert, button: NativeAlertButton) {
-  setOpenAlerts(openAlerts.filter((a) => a.id !== alert.id));
-  button.onPress?.();
-}
-
-/** Presses the button with `buttonText` of the newest open alert that has one. */
-export function pressAlertButton(buttonText: string): void {
-  for (let i = openAlerts.length - 1; i >= 0; i--) {
-    const alert = openAlerts[i];
-    const button = alert.buttons.find((b) => (b.text ?? 'OK') === buttonText);
-    if (button) {
-      press(alert, button);
-      return;
-    }
-  }
-  throw new Error(`No open alert has a button "${buttonText}"`);
-}
-
-/** Presses the first button of every open alert, newest first; for tests. */
-export function dismissAlertsForTesting(): void {
-  while (openAlerts.length > 0) {
-    const alert = openAlerts[openAlerts.length - 1];
-    press(alert, alert.buttons[0]);
-  }
+  openAlert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
 }
 
 /** Draws the newest open alert as a modal dialog over the page. */
 export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, getOpenAlerts, getOpenAlerts);
+  const alerts = useSyncExternalStore(subscribeToOpenAlerts, getOpenAlerts, getOpenAlerts);
   const alert = alerts[alerts.length - 1];
   if (!alert) return null;
   return (
@@ -94,7 +47,7 @@ export function AlertHost() {
               key={`${index}-${button.text ?? 'OK'}`}
               role="button"
               accessibilityLabel={button.text ?? 'OK'}
-              onPress={() => press(alert, button)}
+              onPress={() => pressOpenAlertButton(alert, button)}
               style={styles.button}
             >
               <Text
@@ -138,3 +91,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 14, fontWeight: '600', color: '#00796b' },
   destructive: { color: '#b00020' },
 });
+
+({ showNativeAlert, AlertHost }) satisfies AlertContract;

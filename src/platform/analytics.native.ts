@@ -5,11 +5,10 @@ import {
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import type { AnalyticsService } from './analytics.types';
+import type { AnalyticsContract, AnalyticsService } from './analytics.types';
 
 export type { AnalyticsParams, AnalyticsService } from './analytics.types';
 
-/** The analytics instance of the default app. */
 export function createAnalyticsService(): AnalyticsService {
   const analytics = getAnalytics(getApp());
   return {
@@ -17,3 +16,5 @@ export function createAnalyticsService(): AnalyticsService {
     logScreenView: (params) => firebaseLogScreenView(analytics, params),
   };
 }
+
+({ createAnalyticsService }) satisfies AnalyticsContract;

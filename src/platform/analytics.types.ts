@@ -7,3 +7,8 @@ export interface AnalyticsService {
     params: { screen_name: string; screen_class: string } & AnalyticsParams,
   ): Promise<void>;
 }
+
+export interface AnalyticsContract {
+  /** The analytics instance of the default app. */
+  createAnalyticsService(): AnalyticsService;
+}

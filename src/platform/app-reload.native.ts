@@ -1,6 +1,9 @@
 import { reloadAsync } from 'expo-updates';
 
-/** Restarts the whole app. */
+import type { AppReloadContract } from './app-reload.types';
+
 export function reloadApp(): Promise<void> {
   return reloadAsync();
 }
+
+({ reloadApp }) satisfies AppReloadContract;

@@ -1,14 +1,12 @@
-// Web build and jest: a page reload restarts the app. Tests can watch the reloads.
-let reloads = 0;
+// Web build and jest: a page reload restarts the app. Tests count the reloads.
+import { appReloads } from './app-reload.testing';
+import type { AppReloadContract } from './app-reload.types';
 
-/** Restarts the whole app. */
 export async function reloadApp(): Promise<void> {
-  reloads += 1;
+  appReloads.count += 1;
   if (typeof window !== 'undefined' && typeof window.location?.reload === 'function') {
     window.location.reload();
   }
 }
 
-export function getAppReloadCountForTesting(): number {
-  return reloads;
-}
+({ reloadApp }) satisfies AppReloadContract;

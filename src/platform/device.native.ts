@@ -1,13 +1,15 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-/** False on an emulator. */
+import type { DeviceContract } from './device.types';
+
 export function isPhysicalDevice(): boolean {
   return Device.isDevice;
 }
 
-/** The phone's native push token. */
 export async function getNativePushToken(): Promise<string> {
   const token = await Notifications.getDevicePushTokenAsync();
   return String(token.data);
 }
+
+({ isPhysicalDevice, getNativePushToken }) satisfies DeviceContract;

@@ -1,25 +1,16 @@
 // The web build and jest run like an emulator: no physical device and no native push token,
-// unless a test says otherwise.
-
-let physical = false;
-let pushToken: string | Error = new Error('No native push token in this build');
+// unless a test says otherwise (device.testing.ts).
+import { deviceStandIn } from './device.testing';
+import type { DeviceContract } from './device.types';
 
 export function isPhysicalDevice(): boolean {
-  return physical;
+  return deviceStandIn.physical;
 }
 
 export async function getNativePushToken(): Promise<string> {
-  if (pushToken instanceof Error) throw pushToken;
-  return pushToken;
+  const token = deviceStandIn.pushToken;
+  if (token instanceof Error) throw token;
+  return token;
 }
 
-/** Makes the build act as a physical device whose push token is `token` (or fails with it). */
-export function setPhysicalDeviceForTesting(token: string | Error): void {
-  physical = true;
-  pushToken = token;
-}
-
-export function resetDeviceForTesting(): void {
-  physical = false;
-  pushToken = new Error('No native push token in this build');
-}
+({ isPhysicalDevice, getNativePushToken }) satisfies DeviceContract;

@@ -1,5 +1,6 @@
-// Phone-only services. Each has a `.native` file with the real library and a stand-in
-// for the web build and jest.
+// Phone-only services. Each has a `.native` file with the real library and a stand-in for the
+// web build and jest, both keeping to the contract in its `.types` file. The stand-ins' test
+// controls are in the `.testing` files, which only tests import.
 export * from './alert';
 export * from './secure-storage';
 export * from './device';

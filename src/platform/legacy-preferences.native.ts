@@ -3,6 +3,8 @@
 // touch it.
 import { requireNativeModule } from 'expo-modules-core';
 
+import type { LegacyPreferencesContract } from './legacy-preferences.types';
+
 interface LegacyPreferencesModule {
   getString(store: string | null, key: string): Promise<string | null>;
   setString(store: string | null, key: string, value: string): Promise<void>;
@@ -15,7 +17,6 @@ function preferences(): LegacyPreferencesModule {
   return nativeModule;
 }
 
-/** The text under `key` in the preference store `store` (the app's default store when absent). */
 export async function getPreference(key: string, store?: string): Promise<string | undefined> {
   return (await preferences().getString(store ?? null, key)) ?? undefined;
 }
@@ -23,3 +24,5 @@ export async function getPreference(key: string, store?: string): Promise<string
 export function setPreference(key: string, value: string, store?: string): Promise<void> {
   return preferences().setString(store ?? null, key, value);
 }
+
+({ getPreference, setPreference }) satisfies LegacyPreferencesContract;

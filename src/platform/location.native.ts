@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, LocationPermission } from './location.types';
+import type { DevicePosition, LocationContract, LocationPermission } from './location.types';
 
 export * from './location.types';
 
@@ -24,3 +24,10 @@ export function getLastKnownPosition(options: {
 export function getCurrentPosition(options: { accuracy: number }): Promise<DevicePosition> {
   return Location.getCurrentPositionAsync({ accuracy: options.accuracy as Location.Accuracy });
 }
+
+({
+  getLocationPermission,
+  requestLocationPermission,
+  getLastKnownPosition,
+  getCurrentPosition,
+}) satisfies LocationContract;

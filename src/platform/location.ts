@@ -1,28 +1,9 @@
 // Stand-in for the web build and jest: the browser's geolocation where there is one, or a
-// script that a test sets.
-import type { DevicePosition, LocationPermission } from './location.types';
+// script that a test sets (location.testing.ts).
+import { getLocationScript } from './location.testing';
+import type { DevicePosition, LocationContract, LocationPermission } from './location.types';
 
 export * from './location.types';
-
-export type LocationScript = {
-  permission: LocationPermission;
-  /** The answer to a permission request; by default the permission as it is. */
-  requestAnswer?: LocationPermission;
-  lastKnown?: DevicePosition | null;
-  /** Each read of the current position; a pending promise models a read that never answers. */
-  currentPosition?: () => Promise<DevicePosition>;
-};
-
-let script: LocationScript | undefined;
-
-/** Scripts the device's location for a test; `undefined` goes back to the browser. */
-export function scriptLocationForTesting(next: LocationScript | undefined): void {
-  script = next;
-}
-
-export function getLocationScript(): LocationScript | undefined {
-  return script;
-}
 
 const NO_PERMISSION: LocationPermission = { status: 'denied', granted: false, canAskAgain: false };
 
@@ -81,10 +62,12 @@ async function browserPermission(): Promise<LocationPermission> {
 }
 
 export async function getLocationPermission(): Promise<LocationPermission> {
+  const script = getLocationScript();
   return script ? { ...script.permission } : browserPermission();
 }
 
 export async function requestLocationPermission(): Promise<LocationPermission> {
+  const script = getLocationScript();
   if (script) {
     script.permission = { ...(script.requestAnswer ?? script.permission) };
     return { ...script.permission };
@@ -103,6 +86,7 @@ export async function getLastKnownPosition(options: {
   maxAge: number;
   requiredAccuracy: number;
 }): Promise<DevicePosition | null> {
+  const script = getLocationScript();
   if (script) {
     const last = script.lastKnown;
     if (!last) return null;
@@ -119,6 +103,7 @@ export async function getLastKnownPosition(options: {
 }
 
 export function getCurrentPosition(_options: { accuracy: number }): Promise<DevicePosition> {
+  const script = getLocationScript();
   if (script) {
     return script.currentPosition
       ? script.currentPosition()
@@ -126,3 +111,10 @@ export function getCurrentPosition(_options: { accuracy: number }): Promise<Devi
   }
   return browserPosition(0);
 }
+
+({
+  getLocationPermission,
+  requestLocationPermission,
+  getLastKnownPosition,
+  getCurrentPosition,
+}) satisfies LocationContract;

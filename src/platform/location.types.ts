@@ -13,3 +13,14 @@ export type DevicePosition = {
 export const BALANCED_ACCURACY = 3;
 /** Metres that balanced accuracy stands for, for positions the system kept. */
 export const BALANCED_ACCURACY_METRES = 100;
+
+export interface LocationContract {
+  getLocationPermission(): Promise<LocationPermission>;
+  requestLocationPermission(): Promise<LocationPermission>;
+  /** A position the system kept, if it is recent and accurate enough; null otherwise. */
+  getLastKnownPosition(options: {
+    maxAge: number;
+    requiredAccuracy: number;
+  }): Promise<DevicePosition | null>;
+  getCurrentPosition(options: { accuracy: number }): Promise<DevicePosition>;
+}

@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
-import type { MonitoringSettings } from './monitoring.types';
+import type { MonitoringContract, MonitoringSettings } from './monitoring.types';
 
 export type { MonitoringSettings } from './monitoring.types';
 
@@ -16,3 +16,9 @@ export function recordMonitoringError(error: unknown): void {
   const reported = error instanceof Error || typeof error === 'string' ? error : String(error);
   NewRelic.recordError(reported).catch(() => {});
 }
+
+({
+  startMonitoringAgent,
+  setMonitoringAppVersion,
+  recordMonitoringError,
+}) satisfies MonitoringContract;

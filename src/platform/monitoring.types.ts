@@ -15,3 +15,10 @@ export interface MonitoringSettings {
   backgroundReportingEnabled: boolean;
   newEventSystemEnabled: boolean;
 }
+
+export interface MonitoringContract {
+  startMonitoringAgent(appToken: string, settings: MonitoringSettings): void;
+  setMonitoringAppVersion(version: string): void;
+  /** Reports an error; never throws. */
+  recordMonitoringError(error: unknown): void;
+}

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkListener, NetworkState } from './network.types';
+import type { NetworkContract, NetworkListener, NetworkState } from './network.types';
 
 export type { NetworkState, NetworkListener } from './network.types';
 
@@ -13,4 +13,4 @@ export function subscribeToNetworkState(listener: NetworkListener): () => void {
   return NetInfo.addEventListener(listener);
 }
 
-export function setNetworkStateForTesting(_state?: NetworkState): void {}
+({ fetchNetworkState, subscribeToNetworkState }) satisfies NetworkContract;

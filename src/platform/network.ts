@@ -1,11 +1,9 @@
-// Stand-in for the web build and jest: the browser's online flag, or a state that a test sets.
-// Nothing is ever probed over the network.
-import type { NetworkListener, NetworkState } from './network.types';
+// Stand-in for the web build and jest: the browser's online flag, or a state that a test sets
+// (network.testing.ts). Nothing is ever probed over the network.
+import { networkStandIn } from './network.testing';
+import type { NetworkContract, NetworkListener, NetworkState } from './network.types';
 
 export type { NetworkState, NetworkListener } from './network.types';
-
-const listeners = new Set<NetworkListener>();
-let scripted: NetworkState | undefined;
 
 function browserOnline(): boolean | undefined {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
@@ -13,15 +11,16 @@ function browserOnline(): boolean | undefined {
 }
 
 function currentState(): NetworkState {
-  if (scripted) return { ...scripted };
+  if (networkStandIn.scripted) return { ...networkStandIn.scripted };
   const online = browserOnline() ?? true;
   return { isConnected: online, isInternetReachable: online };
 }
 
 function notify(): void {
   const state = currentState();
-  for (const listener of [...listeners]) listener(state);
+  for (const listener of [...networkStandIn.listeners]) listener(state);
 }
+networkStandIn.notify = notify;
 
 let watchingBrowser = false;
 
@@ -38,14 +37,10 @@ export async function fetchNetworkState(): Promise<NetworkState> {
 
 export function subscribeToNetworkState(listener: NetworkListener): () => void {
   watchBrowser();
-  listeners.add(listener);
+  networkStandIn.listeners.add(listener);
   return () => {
-    listeners.delete(listener);
+    networkStandIn.listeners.delete(listener);
   };
 }
 
-/** Sets the state every reader sees and tells the subscribers; `undefined` goes back to the default. */
-export function setNetworkStateForTesting(state: NetworkState | undefined): void {
-  scripted = state;
-  notify();
-}
+({ fetchNetworkState, subscribeToNetworkState }) satisfies NetworkContract;

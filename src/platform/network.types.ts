@@ -5,3 +5,9 @@ export type NetworkState = {
 };
 
 export type NetworkListener = (state: NetworkState) => void;
+
+export interface NetworkContract {
+  fetchNetworkState(): Promise<NetworkState>;
+  /** Calls `listener` on every change; returns the unsubscribe. */
+  subscribeToNetworkState(listener: NetworkListener): () => void;
+}

@@ -2,7 +2,7 @@ import { Children, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import type { PagerProps } from './pager.types';
+import type { PagerContract, PagerProps } from './pager.types';
 
 export type { PagerHandle, PagerProps, PagerScrollEvent, PagerSelectedEvent } from './pager.types';
 
@@ -42,3 +42,5 @@ export function Pager({
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+({ Pager }) satisfies PagerContract;

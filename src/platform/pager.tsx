@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { PagerProps } from './pager.types';
+import type { PagerContract, PagerProps } from './pager.types';
 
 export type { PagerHandle, PagerProps, PagerScrollEvent, PagerSelectedEvent } from './pager.types';
 
@@ -100,3 +100,5 @@ export function Pager({
     </ScrollView>
   );
 }
+
+({ Pager }) satisfies PagerContract;

@@ -19,3 +19,8 @@ export type PagerProps = {
   ref?: Ref<PagerHandle>;
   testID?: string;
 };
+
+export interface PagerContract {
+  /** A horizontal pager of full-width pages, one per child. */
+  Pager(props: PagerProps): ReactNode;
+}

@@ -7,7 +7,11 @@ import {
   setDefaults,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfigDefaults, RemoteValue } from './remote-config.types';
+import type {
+  RemoteConfigContract,
+  RemoteConfigDefaults,
+  RemoteValue,
+} from './remote-config.types';
 
 export type { RemoteConfigDefaults, RemoteValue, RemoteValueSource } from './remote-config.types';
 
@@ -33,3 +37,9 @@ export async function fetchAndActivateRemoteConfig(): Promise<void> {
 export function getRemoteConfigValue(key: string): RemoteValue {
   return getValue(remoteConfig(), key);
 }
+
+({
+  setRemoteConfigDefaults,
+  fetchAndActivateRemoteConfig,
+  getRemoteConfigValue,
+}) satisfies RemoteConfigContract;

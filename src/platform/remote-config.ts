@@ -1,19 +1,19 @@
 // Remote configuration for the web build and jest: the defaults, overridden on fetch by the
 // JSON object of the build setting `remoteConfigOverrides`. Values read as the remote
-// configuration service reads them. Tests can script the fetch.
+// configuration service reads them. Tests can script the fetch (remote-config.testing.ts).
 import { getConfigValue } from '@/config';
 
-import type { RemoteConfigDefaults, RemoteValue, RemoteValueSource } from './remote-config.types';
+import { remoteConfigStandIn } from './remote-config.testing';
+import type {
+  RemoteConfigContract,
+  RemoteConfigDefaults,
+  RemoteValue,
+  RemoteValueSource,
+} from './remote-config.types';
 
 export type { RemoteConfigDefaults, RemoteValue, RemoteValueSource } from './remote-config.types';
 
-type Fetch = () => Promise<RemoteConfigDefaults>;
-
 const TRUTHY = ['1', 'true', 't', 'yes', 'y', 'on'];
-
-let defaults: RemoteConfigDefaults = {};
-let active: Record<string, string> = {};
-let fetchForTesting: Fetch | undefined;
 
 function overridesFromBuild(): RemoteConfigDefaults {
   const text = getConfigValue('remoteConfigOverrides');
@@ -31,19 +31,20 @@ function overridesFromBuild(): RemoteConfigDefaults {
 }
 
 export async function setRemoteConfigDefaults(values: RemoteConfigDefaults): Promise<void> {
-  defaults = { ...values };
+  remoteConfigStandIn.defaults = { ...values };
 }
 
 export async function fetchAndActivateRemoteConfig(): Promise<void> {
-  const fetched = await (fetchForTesting ?? (async () => overridesFromBuild()))();
+  const fetched = await (remoteConfigStandIn.fetch ?? (async () => overridesFromBuild()))();
   const next: Record<string, string> = {};
   for (const [key, value] of Object.entries(fetched)) {
     if (['string', 'number', 'boolean'].includes(typeof value)) next[key] = String(value);
   }
-  active = next;
+  remoteConfigStandIn.active = next;
 }
 
 export function getRemoteConfigValue(key: string): RemoteValue {
+  const { active, defaults } = remoteConfigStandIn;
   let text = '';
   let source: RemoteValueSource = 'static';
   if (key in active) {
@@ -61,13 +62,8 @@ export function getRemoteConfigValue(key: string): RemoteValue {
   };
 }
 
-/** Replaces what a fetch gives (nothing: the build's overrides again). */
-export function setRemoteConfigFetchForTesting(fetch: Fetch | undefined): void {
-  fetchForTesting = fetch;
-}
-
-export function resetRemoteConfigForTesting(): void {
-  defaults = {};
-  active = {};
-  fetchForTesting = undefined;
-}
+({
+  setRemoteConfigDefaults,
+  fetchAndActivateRemoteConfig,
+  getRemoteConfigValue,
+}) satisfies RemoteConfigContract;

@@ -9,3 +9,10 @@ export interface RemoteValue {
   asNumber(): number;
   getSource(): RemoteValueSource;
 }
+
+export interface RemoteConfigContract {
+  /** Sets the values used until a fetch has been activated. */
+  setRemoteConfigDefaults(defaults: RemoteConfigDefaults): Promise<void>;
+  fetchAndActivateRemoteConfig(): Promise<void>;
+  getRemoteConfigValue(key: string): RemoteValue;
+}

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageContract } from './secure-storage.types';
+
 // Readable once the phone has been unlocked after a restart; never carried to another device.
 const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
@@ -16,3 +18,5 @@ export function setSecureItem(key: string, value: string): Promise<void> {
 export function deleteSecureItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStorageContract;

@@ -1,11 +1,9 @@
 // Secure storage for the web build and jest: the page's localStorage when there is one,
-// otherwise memory. Tests make operations fail with `failSecureStorageForTesting`.
+// otherwise memory. Tests make operations fail through secure-storage.testing.ts.
+import { secureStorageStandIn, type SecureStorageOperation } from './secure-storage.testing';
+import type { SecureStorageContract } from './secure-storage.types';
 
-type Operation = 'get' | 'set' | 'delete';
-
-const memory = new Map<string, string>();
-const pendingFailures: Record<Operation, number> = { get: 0, set: 0, delete: 0 };
-const calls: Record<Operation, number> = { get: 0, set: 0, delete: 0 };
+const { memory, pendingFailures, calls } = secureStorageStandIn;
 
 function webStorage(): Storage | undefined {
   try {
@@ -15,7 +13,7 @@ function webStorage(): Storage | undefined {
   }
 }
 
-function run<T>(operation: Operation, work: () => T): Promise<T> {
+function run<T>(operation: SecureStorageOperation, work: () => T): Promise<T> {
   calls[operation] += 1;
   if (pendingFailures[operation] > 0) {
     pendingFailures[operation] -= 1;
@@ -51,22 +49,4 @@ export function deleteSecureItem(key: string): Promise<void> {
   });
 }
 
-/** Makes the next `times` calls of `operation` fail (Infinity: every call). */
-export function failSecureStorageForTesting(operation: Operation, times = Infinity): void {
-  pendingFailures[operation] = times;
-}
-
-/** How often each operation was called since the last reset. */
-export function getSecureStorageCallsForTesting(): Readonly<Record<Operation, number>> {
-  return { ...calls };
-}
-
-/** Empties the store, clears scripted failures and call counts. */
-export function resetSecureStorageForTesting(): void {
-  memory.clear();
-  webStorage()?.clear();
-  (Object.keys(pendingFailures) as Operation[]).forEach((op) => {
-    pendingFailures[op] = 0;
-    calls[op] = 0;
-  });
-}
+({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStorageContract;

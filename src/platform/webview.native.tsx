@@ -1,13 +1,12 @@
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewProps } from './webview.types';
+import type { WebViewContract, WebViewProps } from './webview.types';
 
 export type { WebViewNavigation, WebViewProps } from './webview.types';
 
 // Every load goes to the caller's handler (none is opened outside by the library itself).
 const ALL_ORIGINS = ['*'];
 
-/** The phone's web view, never reading local files. */
 export function WebView({
   source,
   javaScriptEnabled = true,
@@ -31,3 +30,5 @@ export function WebView({
     />
   );
 }
+
+({ WebView }) satisfies WebViewContract;

@@ -1,27 +1,16 @@
 // Stand-in for the web build and jest: an iframe. A document of its own is sandboxed without
 // scripts, and its link clicks are put to `onShouldStartLoadWithRequest` as the phone's web view
 // does; a page by address loads in the frame, and later loads are asked about the same way.
-// Tests drive it with `navigateWebViewForTesting`.
+// Tests drive it with `navigateWebViewForTesting` (webview.testing.ts).
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewNavigation, WebViewProps } from './webview.types';
+import { mountedWebViews } from './webview.testing';
+import type { WebViewContract, WebViewNavigation, WebViewProps } from './webview.types';
 
 export type { WebViewNavigation, WebViewProps } from './webview.types';
 
 type Navigate = (url: string) => boolean;
-
-const mounted: Navigate[] = [];
-
-/**
- * Follows a link in the newest mounted web view as a tap on it would; returns whether the web
- * view loaded it. For tests.
- */
-export function navigateWebViewForTesting(url: string): boolean {
-  const navigate = mounted[mounted.length - 1];
-  if (!navigate) throw new Error('No web view is mounted');
-  return navigate(url);
-}
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
 const frameStyle = { border: 'none', width: '100%', height: '100%' } as const;
@@ -61,7 +50,7 @@ export function WebView({
       if (allowed && !isDocument) setShownUri(url);
       return allowed;
     };
-    mounted.push(navigate);
+    mountedWebViews.push(navigate);
 
     // A document of its own shares the page's origin (with its scripts off), so its clicks can
     // be caught here and put to the handler.
@@ -80,8 +69,8 @@ export function WebView({
     frame?.addEventListener?.('load', onLoad);
     return () => {
       frame?.removeEventListener?.('load', onLoad);
-      const index = mounted.lastIndexOf(navigate);
-      if (index >= 0) mounted.splice(index, 1);
+      const index = mountedWebViews.lastIndexOf(navigate);
+      if (index >= 0) mountedWebViews.splice(index, 1);
     };
   }, []);
 
@@ -108,3 +97,5 @@ export function WebView({
     </View>
   );
 }
+
+({ WebView }) satisfies WebViewContract;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A navigation the web view asks about before it loads it. */
@@ -13,3 +14,8 @@ export type WebViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export interface WebViewContract {
+  /** A web view that never reads local files. */
+  WebView(props: WebViewProps): ReactNode;
+}

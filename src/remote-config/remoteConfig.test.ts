@@ -1,5 +1,8 @@
 import { config, setConfigForTesting } from '@/config';
-import { resetRemoteConfigForTesting, setRemoteConfigFetchForTesting } from '@/platform';
+import {
+  resetRemoteConfigForTesting,
+  setRemoteConfigFetchForTesting,
+} from '@/platform/remote-config.testing';
 
 import { defaultConfig, fetchConfig, useRemoteConfig, type RemoteConfigKey } from '.';
 

@@ -5,7 +5,8 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { trackScreenView } from '@/analytics';
-import { getMonitoringRecordForTesting, setNetworkStateForTesting } from '@/platform';
+import { getMonitoringRecordForTesting } from '@/platform/monitoring.testing';
+import { setNetworkStateForTesting } from '@/platform/network.testing';
 
 import { ErrorBoundary, RootLayoutNav, handleAppStateChange, useOnlineManager } from './RootLayout';
 

@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { getSecureStorageCallsForTesting } from '@/platform';
+import { getSecureStorageCallsForTesting } from '@/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { useUser } from '@/user';
 

@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser } from '@/api';
+import { getOpenAlerts } from '@/platform/alert.testing';
+import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
+import { setNetworkStateForTesting } from '@/platform/network.testing';
 import {
-  getOpenAlerts,
-  resetPreferencesForTesting,
   resetRemoteConfigForTesting,
-  setNetworkStateForTesting,
   setRemoteConfigFetchForTesting,
-} from '@/platform';
+} from '@/platform/remote-config.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { ThemeProvider } from '@/ui';

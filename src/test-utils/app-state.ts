@@ -3,15 +3,13 @@
 // records, remote configuration or preference-store values.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
-import {
-  dismissAlertsForTesting,
-  resetAnalyticsForTesting,
-  resetDeviceForTesting,
-  resetMonitoringForTesting,
-  resetPreferencesForTesting,
-  resetRemoteConfigForTesting,
-  resetSecureStorageForTesting,
-} from '@/platform';
+import { dismissAlertsForTesting } from '@/platform/alert.testing';
+import { resetAnalyticsForTesting } from '@/platform/analytics.testing';
+import { resetDeviceForTesting } from '@/platform/device.testing';
+import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
+import { resetMonitoringForTesting } from '@/platform/monitoring.testing';
+import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
+import { resetSecureStorageForTesting } from '@/platform/secure-storage.testing';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { API_ENDPOINT, NetworkError, getCurrentUser, setCurrentUser } from '@/api';
-import { getSecureItem, getSecureStorageCallsForTesting } from '@/platform';
+import { getSecureItem } from '@/platform';
+import { getSecureStorageCallsForTesting } from '@/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -6,7 +6,8 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/api';
-import { getOpenAlerts, setNetworkStateForTesting } from '@/platform';
+import { getOpenAlerts } from '@/platform/alert.testing';
+import { setNetworkStateForTesting } from '@/platform/network.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { afterSplashScreenHidden } from './afterSplashScreenHidden';

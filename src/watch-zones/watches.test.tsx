@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { API_ENDPOINT, API_FALLBACK_ENDPOINT } from '@/api';
 import { trackEvent } from '@/analytics';
-import { getOpenAlerts } from '@/platform';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -200,8 +200,8 @@ describe('web map', () => {
 
 describe('web map: the device position', () => {
   const { scriptLocationForTesting } = jest.requireActual(
-    '@/platform',
-  ) as typeof import('@/platform');
+    '@/platform/location.testing',
+  ) as typeof import('@/platform/location.testing');
   const granted = { status: 'granted', granted: true, canAskAgain: true };
   afterEach(() => scriptLocationForTesting(undefined));
 

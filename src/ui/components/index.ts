@@ -1,7 +1,7 @@
 export { Text } from './Text';
 export type { TextProps } from './Text';
-export { createIcon } from './createIcon';
-export type { IconProps, IconComponent } from './createIcon';
+export { createIcon } from '@/icon-factory';
+export type { IconProps, IconComponent } from '@/icon-factory';
 export { PlaceholderIcon } from './PlaceholderIcon';
 export { ActivityIndicator } from './ActivityIndicator';
 export type { ActivityIndicatorProps } from './ActivityIndicator';

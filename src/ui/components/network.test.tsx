@@ -1,7 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setNetworkStateForTesting, type NetworkState } from '@/platform';
+import { type NetworkState } from '@/platform';
+import { setNetworkStateForTesting } from '@/platform/network.testing';
 
 import { isOnlineState, useIsOnline } from './network';
 import { ScreenContainer } from './ScreenContainer';

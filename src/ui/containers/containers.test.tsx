@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigateWebViewForTesting } from '@/platform';
+import { navigateWebViewForTesting } from '@/platform/webview.testing';
 
 import { HtmlContainerScreen, WebViewContainerScreen } from './index';
 import { htmlPage, webFontOrigins } from './htmlPage';

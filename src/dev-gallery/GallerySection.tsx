@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+import { Heading, Stack } from '@/ui';
+
+export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Stack gap="medium" padding="gutter" background="surface" testID={`gallery-${title}`}>
+      <Heading size="2">{title}</Heading>
+      {children}
+    </Stack>
+  );
+}

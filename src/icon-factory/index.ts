@@ -1,0 +1,2 @@
+export { createIcon } from './createIcon';
+export type { IconProps, IconComponent } from './createIcon';

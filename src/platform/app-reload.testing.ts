@@ -1,0 +1,5 @@
+export const appReloads = { count: 0 };
+
+export function getAppReloadCountForTesting(): number {
+  return appReloads.count;
+}

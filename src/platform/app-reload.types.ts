@@ -1,0 +1,4 @@
+export interface AppReloadContract {
+  /** Restarts the whole app. */
+  reloadApp(): Promise<void>;
+}
