@@ -40,3 +40,6 @@ export {
   useEditWatchZoneParams,
 } from './editing/params';
 export type { AddressSummaryWithCoordinates, EditWatchZoneParams } from './editing/params';
+export { EditWatchZoneOverlay } from './editing/EditWatchZoneOverlay';
+export type { EditWatchZoneOverlayProps } from './editing/EditWatchZoneOverlay';
+export { useViewBoxControl } from './editing/useViewBoxControl';
