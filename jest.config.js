@@ -44,18 +44,35 @@ const base = {
 };
 
 // Every test runs in both editions; a test that only holds in one edition says so
-// with `describeEdition` from src/test-utils.
+// with `describeEdition` from src/test-utils. The `native` project runs the tests of the phone
+// files (`*.native.test.ts(x)`) against the libraries' jest mocks, resolved as on Android.
+const editionIgnores = [...base.testPathIgnorePatterns, '\\.native\\.test\\.[jt]sx?$'];
+
 module.exports = {
   projects: [
     {
       ...base,
       displayName: 'veq',
+      testPathIgnorePatterns: editionIgnores,
       setupFiles: ['<rootDir>/jest/edition-veq.js', '<rootDir>/jest/setup.js'],
     },
     {
       ...base,
       displayName: 'oxa',
+      testPathIgnorePatterns: editionIgnores,
       setupFiles: ['<rootDir>/jest/edition-oxa.js', '<rootDir>/jest/setup.js'],
+    },
+    {
+      ...base,
+      preset: 'jest-expo/android',
+      displayName: 'native',
+      resolver: '<rootDir>/jest/phone-resolver.js',
+      testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+      setupFiles: [
+        '<rootDir>/jest/edition-veq.js',
+        '<rootDir>/jest/setup.js',
+        '<rootDir>/jest/setup-native.js',
+      ],
     },
   ],
 };

@@ -7,6 +7,7 @@ import { ServerContext, type ServerSettings } from './context';
 import { controlRoutes } from './controls';
 import { serviceOf } from './faults';
 import { googleRoutes } from './google';
+import { guardRequests, isLocalOrigin } from './guard';
 import { hostedSignInRoutes } from './hosted-sign-in';
 import {
   dynamicLinkRoutes,
@@ -17,15 +18,6 @@ import {
 } from './links';
 
 export const CONTROL_PREFIX = '/__control';
-
-function isLocalOrigin(origin: string): boolean {
-  try {
-    const { hostname } = new URL(origin);
-    return hostname === '127.0.0.1' || hostname === 'localhost';
-  } catch {
-    return false;
-  }
-}
 
 function redact(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
@@ -41,6 +33,7 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const ctx = new ServerContext(settings);
   const app = Fastify({ logger: process.env.SERVER_LOG === 'true' });
+  guardRequests(app, CONTROL_PREFIX);
 
   // A service that is down sends no reply at all: the connection is dropped.
   app.addHook('onRequest', async (request, reply) => {

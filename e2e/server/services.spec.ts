@@ -150,6 +150,47 @@ test.describe('CORS', () => {
   });
 });
 
+test.describe('guard against other sites and hosts', () => {
+  const port = () => new URL(process.env.E2E_SERVER_URL!).port;
+
+  for (const [what, headers] of [
+    ['a rebound DNS name', () => ({ Host: `attacker.example:${port()}` })],
+    ['a loopback address with another port', () => ({ Host: '127.0.0.1:1' })],
+    ['a page elsewhere', () => ({ Origin: 'https://attacker.example' })],
+    ['a sandboxed or opaque origin', () => ({ Origin: 'null' })],
+  ] as const) {
+    test(`refuses ${what}`, async ({ api }) => {
+      const response = await api.post('/api/users', { headers: headers() });
+      expect(response.status()).toBe(403);
+      expect(response.headers()['access-control-allow-origin']).toBeUndefined();
+    });
+  }
+
+  test('answers its own names and local pages', async ({ api }) => {
+    for (const host of [`127.0.0.1:${port()}`, `localhost:${port()}`]) {
+      const response = await api.post('/api/users', {
+        headers: { Host: host, Origin: 'http://localhost:8081' },
+      });
+      expect(response.status(), host).toBe(200);
+    }
+  });
+
+  test('test controls take JSON bodies only', async ({ api, server }) => {
+    const refused = [
+      { headers: { 'Content-Type': 'text/plain' }, data: '{"services":["feed"]}' },
+      { form: { services: 'feed' } },
+      { multipart: { services: 'feed' } },
+    ];
+    for (const body of refused) {
+      const response = await api.post(`${server.url}/__control/outage`, body);
+      expect(response.status()).toBe(415);
+    }
+    expect((await api.get('/feed/incidents.json')).status()).toBe(200);
+    const json = await api.post(`${server.url}/__control/outage`, { data: { services: [] } });
+    expect(json.status()).toBe(200);
+  });
+});
+
 test.describe("Google's services", () => {
   const key = 'key=local-places-key';
 

@@ -1,5 +1,5 @@
 import { getConfigValue } from '@/config';
-import { getNativePushToken, isPhysicalDevice } from '@/platform';
+import { getDevicePushToken, isPhysicalDevice } from '@/platform';
 
 /**
  * The token that identifies the phone to the backend: the native push token on a physical
@@ -7,7 +7,7 @@ import { getNativePushToken, isPhysicalDevice } from '@/platform';
  * Asked for afresh on every call.
  */
 export async function getDeviceToken(): Promise<string> {
-  if (isPhysicalDevice()) return getNativePushToken();
+  if (isPhysicalDevice()) return getDevicePushToken();
   const token = getConfigValue('deviceToken') ?? getConfigValue('fallbackDeviceToken');
   if (!token) throw new Error('No device token: set DEVICE_TOKEN or FALLBACK_DEVICE_TOKEN');
   return token;

@@ -28,7 +28,6 @@ export type ConfigKey =
   | 'emergencyAgencySiteUrl'
   | 'publicAlertSiteUrl'
   | 'stateAgencySiteUrls'
-  | 'crossBorderPageUrls'
   | 'supportEmailAddress'
   | 'webFontHosts'
   | 'legacyPreferenceStore'

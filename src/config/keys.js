@@ -31,7 +31,6 @@ const CONFIG_KEYS = {
   emergencyAgencySiteUrl: 'EMERGENCY_AGENCY_SITE_URL',
   publicAlertSiteUrl: 'PUBLIC_ALERT_SITE_URL',
   stateAgencySiteUrls: 'STATE_AGENCY_SITE_URLS',
-  crossBorderPageUrls: 'CROSS_BORDER_PAGE_URLS',
   supportEmailAddress: 'SUPPORT_EMAIL_ADDRESS',
   webFontHosts: 'WEB_FONT_HOSTS',
   legacyPreferenceStore: 'LEGACY_PREFERENCE_STORE',

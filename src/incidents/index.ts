@@ -30,3 +30,15 @@ export {
   useIncidents,
   useIncidentsQuery,
 } from './useIncidents';
+export { getCrossBorderPageUrl, getStateIncidentPageUrl } from './statePages';
+export {
+  CrossBorderAlert,
+  IncidentSummary,
+  IncidentSummaryCard,
+  getSummaryAlertLevel,
+} from './summary';
+export type {
+  CrossBorderAlertProps,
+  IncidentSummaryCardProps,
+  IncidentSummaryProps,
+} from './summary';

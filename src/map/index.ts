@@ -15,6 +15,7 @@ export type { PinImageName } from './pinImages';
 export { MAP_STORE_KEY, readPersistedMapState, useMapStore } from './mapStore';
 export type { MapRenderState, MapState } from './mapStore';
 export { usePositionStore } from './positionStore';
+export { useCalculateDistanceFromUserPosition } from './useCalculateDistanceFromUserPosition';
 export type { PositionResult, PositionState } from './positionStore';
 export {
   addressFromGeocodeReply,
@@ -45,3 +46,5 @@ export type {
   MapViewRef,
   ScreenPoint,
 } from './map-view/types';
+export { IncidentPanel, Panel, WatchPanel, withA11yFocusOnLoad } from './panels';
+export type { PanelProps } from './panels';

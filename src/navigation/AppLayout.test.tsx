@@ -23,6 +23,10 @@ jest.mock('@/map', () => ({
   SelectedLocationContextProvider: mockRecording('selected-location'),
 }));
 jest.mock('@/watch-zones', () => ({ WatchesContextProvider: mockRecording('watches') }));
+jest.mock('@/notifications', () => ({
+  ...jest.requireActual('@/notifications'),
+  NotificationsProvider: mockRecording('notifications'),
+}));
 jest.mock('@/user', () => ({
   useUser: () => ({ user: { isAnonymous: true, token: 't' }, setUser: jest.fn() }),
 }));
@@ -30,7 +34,6 @@ jest.mock('./pendingAreas', () => {
   const actual = jest.requireActual('./pendingAreas');
   return {
     ...actual,
-    NotificationsProvider: mockRecording('notifications'),
     IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
     useDynamicLink: jest.fn(),
   };

@@ -1,13 +1,14 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { scriptPushForTesting } from '@/platform/push.testing';
 import { byEdition } from '@/test-utils';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { frameRoutes } from './testRoutes';
 
 const mockUser: { current: { isAnonymous: boolean; token: string } | undefined } = {
   current: undefined,
 };
-const mockBadgeCount = { current: 0 };
 
 jest.mock('@/startup', () => ({
   useOnboardingContext: () => ({
@@ -24,10 +25,6 @@ jest.mock('@/map', () => ({
 jest.mock('@/watch-zones', () => ({
   WatchesContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('./pendingAreas', () => ({
-  ...jest.requireActual('./pendingAreas'),
-  useNotificationsBadgeCount: () => mockBadgeCount.current,
-}));
 
 // Tab buttons are the buttons that carry a selected state.
 const tabLabels = () =>
@@ -42,7 +39,7 @@ const NATIONAL = ['Map', 'Watch zones', 'Notifications', 'Account'];
 
 describe('tab layout', () => {
   beforeEach(() => {
-    mockBadgeCount.current = 0;
+    resetAppStateForTesting();
   });
 
   it.each([
@@ -67,10 +64,13 @@ describe('tab layout', () => {
   it.each([
     [0, false],
     [3, true],
-  ])('with a badge count of %i the bell has a dot: %s', (count, hasDot) => {
-    mockBadgeCount.current = count;
+  ])('with a phone badge of %i the bell has a dot: %s', async (count, hasDot) => {
+    scriptPushForTesting({ badge: count });
     mockUser.current = { isAnonymous: false, token: 't' };
     renderRouter(frameRoutes(), { initialUrl: '/' });
+    await screen.findByText('screen:map');
+    // The count is read from the phone when the notifications context mounts.
+    await act(async () => undefined);
     expect(screen.queryAllByTestId('notification-dot').length > 0).toBe(hasDot);
   });
 });

@@ -15,6 +15,7 @@ import {
   NotificationFilledIcon,
   NotificationIcon,
 } from '@/icons';
+import { useNotificationsBadgeCount } from '@/notifications';
 import {
   type IconComponent,
   TabBarIcon,
@@ -27,7 +28,6 @@ import { useUser } from '@/user';
 import { useMinBottomPadding } from '@/utils';
 
 import { toNavigatorHeaderOptions } from './headerOptions';
-import { useNotificationsBadgeCount } from './pendingAreas';
 import { useTabBarHeight } from './useTabBarHeight';
 
 type TabOptions = NonNullable<ComponentProps<typeof Tabs.Screen>['options']>;

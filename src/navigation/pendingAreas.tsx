@@ -1,16 +1,6 @@
-// Stand-ins for what the notifications, incident list and sharing areas will supply. Each keeps
+// Stand-ins for what the incident list, sharing and rating areas will supply. Each keeps
 // the name and the shape its area publishes, so the layouts only change an import when it lands.
 import type { ReactNode } from 'react';
-
-/** Push-notification handling around the main screens; none yet. */
-export function NotificationsProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** The notifications badge count for the tab bar; nothing is counted yet. */
-export function useNotificationsBadgeCount(): number {
-  return 0;
-}
 
 /** The incident list's sort state; none yet. */
 export function IncidentListFilterContextProvider({ children }: { children?: ReactNode }) {
@@ -19,3 +9,11 @@ export function IncidentListFilterContextProvider({ children }: { children?: Rea
 
 /** Opens the incident an incoming dynamic link names; no links are handled yet. */
 export function useDynamicLink(_options: { canHandleNavigationActionQueue: boolean }): void {}
+
+/** The fire danger rating banner of a watch zone's card; none yet. */
+export function WatchZoneFireDangerRating(_props: {
+  fireAreaIds?: string[];
+  onPress?: () => void;
+}) {
+  return null;
+}

@@ -13,3 +13,4 @@ export * from './app-reload';
 export * from './legacy-preferences';
 export * from './pager';
 export * from './webview';
+export * from './push';

@@ -14,7 +14,7 @@ export function setMonitoringAppVersion(version: string): void {
 
 export function recordMonitoringError(error: unknown): void {
   const reported = error instanceof Error || typeof error === 'string' ? error : String(error);
-  NewRelic.recordError(reported).catch(() => {});
+  Promise.resolve(NewRelic.recordError(reported)).catch(() => {});
 }
 
 ({

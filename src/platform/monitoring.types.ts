@@ -4,7 +4,7 @@ export interface MonitoringSettings {
   interactionTracingEnabled: boolean;
   networkRequestEnabled: boolean;
   networkErrorRequestEnabled: boolean;
-  httpRequestBodyCaptureEnabled: boolean;
+  httpResponseBodyCaptureEnabled: boolean;
   loggingEnabled: boolean;
   logLevel: 'ERROR' | 'WARN' | 'INFO' | 'VERBOSE' | 'AUDIT' | 'DEBUG';
   webViewInstrumentation: boolean;

@@ -19,7 +19,7 @@ describe('at load', () => {
         appToken: 'local-android-token',
         appVersion: '0.12.0',
         settings: expect.objectContaining({
-          httpRequestBodyCaptureEnabled: false,
+          httpResponseBodyCaptureEnabled: false,
           logLevel: 'INFO',
           collectorAddress: '',
           offlineStorageEnabled: true,

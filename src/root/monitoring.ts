@@ -6,8 +6,8 @@ export const MONITORING_SETTINGS: MonitoringSettings = {
   interactionTracingEnabled: true,
   networkRequestEnabled: true,
   networkErrorRequestEnabled: true,
-  // No body of a request or reply leaves the phone.
-  httpRequestBodyCaptureEnabled: false,
+  // No reply body leaves the phone (the agent never captures request bodies).
+  httpResponseBodyCaptureEnabled: false,
   loggingEnabled: true,
   logLevel: 'INFO',
   webViewInstrumentation: true,

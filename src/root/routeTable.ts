@@ -21,6 +21,9 @@ const ROUTES: RouteEntry[] = [
     require('../../app/(app)/(common)/webview-container'),
   ),
   route('(app)/(modals)/html-container', () => require('../../app/(app)/(modals)/html-container')),
+  route('(app)/(modals)/notification-details', () =>
+    require('../../app/(app)/(modals)/notification-details'),
+  ),
   route('(app)/(modals)/webview-container', () =>
     require('../../app/(app)/(modals)/webview-container'),
   ),

@@ -1,11 +1,12 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration or preference-store values.
+// records, remote configuration, preference-store values or push state.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import { dismissAlertsForTesting } from '@/platform/alert.testing';
 import { resetAnalyticsForTesting } from '@/platform/analytics.testing';
 import { resetDeviceForTesting } from '@/platform/device.testing';
+import { resetPushForTesting } from '@/platform/push.testing';
 import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
 import { resetMonitoringForTesting } from '@/platform/monitoring.testing';
 import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
@@ -20,5 +21,6 @@ export function resetAppStateForTesting(): void {
   resetAnalyticsForTesting();
   resetRemoteConfigForTesting();
   resetPreferencesForTesting();
+  resetPushForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }

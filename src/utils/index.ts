@@ -9,3 +9,4 @@ export { useRefreshOnFocus } from './useRefreshOnFocus';
 export { useRefreshByUser } from './useRefreshByUser';
 export { useMinBottomPadding } from './useMinBottomPadding';
 export { afterSplashScreenHidden } from './afterSplashScreenHidden';
+export { useA11yLoadingAlert } from './useA11yLoadingAlert';

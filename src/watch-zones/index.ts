@@ -44,3 +44,9 @@ export { EditWatchZoneOverlay } from './editing/EditWatchZoneOverlay';
 export type { EditWatchZoneOverlayProps } from './editing/EditWatchZoneOverlay';
 export { useViewBoxControl } from './editing/useViewBoxControl';
 export { useOnMapReady } from './editing/useOnMapReady';
+export {
+  EditWatchZoneSummaryCard,
+  SelectedAlertLevels,
+  selectedAlertOptionsLabel,
+} from './summary';
+export type { EditWatchZoneSummaryCardProps, SelectedAlertLevelsProps } from './summary';

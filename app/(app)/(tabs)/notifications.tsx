@@ -1,1 +1,1 @@
-export { NotificationsComingSoonScreen as default } from '@/navigation';
+export { MyNotificationsScreen as default } from '@/notifications';

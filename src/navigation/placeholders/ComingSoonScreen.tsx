@@ -20,9 +20,6 @@ export function MapComingSoonScreen() {
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
 }
-export function NotificationsComingSoonScreen() {
-  return <ComingSoonScreen title="Notifications" />;
-}
 export function LoginComingSoonScreen() {
   return <ComingSoonScreen title="Log in" />;
 }

@@ -3,6 +3,5 @@ export {
   ComingSoonScreen,
   LoginComingSoonScreen,
   MapComingSoonScreen,
-  NotificationsComingSoonScreen,
   WatchZonesComingSoonScreen,
 } from './ComingSoonScreen';

@@ -1,0 +1,1 @@
+export { NotificationDetailsScreen as default } from '@/notifications';

@@ -1,0 +1,100 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { deserializeParam } from '@/api';
+import { getConfigValue } from '@/config';
+import { EmbrelLogo } from '@/logos';
+import {
+  Box,
+  Button,
+  CloseButton,
+  Heading,
+  NativeStackScreen,
+  ScreenContainer,
+  ScrollView,
+  Stack,
+  Text,
+  isWebAddress,
+  useTheme,
+} from '@/ui';
+
+/** The fire agency's page on fire danger ratings and total fire bans. */
+export const TOBAN_PAGE_PATH = '/fire-information/fdr-and-tobans';
+
+export function tobanPageUrl(): string | undefined {
+  const site = getConfigValue('fireAgencySiteUrl');
+  return site ? `${site.replace(/\/+$/, '')}${TOBAN_PAGE_PATH}` : undefined;
+}
+
+/**
+ * The "More information" page: the total fire ban page for a ban, else the message's own
+ * address. Addresses come from push payloads, so only https: and http: ones are opened.
+ */
+export function moreInformationTarget(
+  isTobanNotification: boolean,
+  moreInformationUrl: string | undefined,
+): string | undefined {
+  const target = isTobanNotification ? tobanPageUrl() : moreInformationUrl;
+  return isWebAddress(target) ? target : undefined;
+}
+
+type RawParams = {
+  messageTitle?: string | string[];
+  messageText?: string | string[];
+  isTobanNotification?: string | string[];
+  moreInformationUrl?: string | string[];
+};
+
+const text = (value: string | string[] | undefined) =>
+  typeof value === 'string' ? value : undefined;
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+
+/** The full message of a total fire ban or ad-hoc notification. */
+export function NotificationDetailsScreen() {
+  const theme = useTheme();
+  const params = useLocalSearchParams<RawParams>();
+  const messageTitle = text(params.messageTitle);
+  const messageText = text(params.messageText);
+  const isToban = deserializeParam(text(params.isTobanNotification)) === true;
+  const target = moreInformationTarget(isToban, text(params.moreInformationUrl));
+
+  const options = useMemo(
+    () => ({ headerLeft: <CloseButton tone="brand" onPress={() => router.back()} /> }),
+    [],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, { padding: theme.spacing.large }],
+    [theme.spacing.large],
+  );
+
+  return (
+    <ScreenContainer edges={['bottom']}>
+      <NativeStackScreen options={options} />
+      <ScrollView background="surface" contentContainerStyle={contentStyle}>
+        <Stack gap="small">
+          <Box align="center">
+            <EmbrelLogo />
+          </Box>
+          {messageTitle ? <Heading size="1">{messageTitle}</Heading> : null}
+          {messageText ? <Text size="standard">{messageText}</Text> : null}
+        </Stack>
+        {target ? (
+          <Box marginTop="gutter">
+            <Button
+              variant="secondary"
+              label="More information"
+              onPress={() =>
+                router.push({
+                  pathname: '/(app)/(modals)/webview-container',
+                  params: { uri: target, title: 'More information' },
+                })
+              }
+            />
+          </Box>
+        ) : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,82 @@
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+
+import { EventsEnum, trackEvent } from '@/analytics';
+import { useAppStore } from '@/api';
+import {
+  addPushReceivedListener,
+  getBadgeCount,
+  setBadgeCount,
+  type PushResponse,
+} from '@/platform';
+
+import { describeFailure } from './describeFailure';
+import { useNotificationsContext } from './NotificationsContext';
+import { getPushTarget, readPushPayload } from './routing';
+import { NotificationStatus, useNotificationStatusStore } from './statusStore';
+
+/** Opens what a tapped notification is about, on top of the map. */
+export function openPushResponse(response: PushResponse): void {
+  void trackEvent(EventsEnum.notificationOpened);
+  const payload = readPushPayload(response);
+  if (!payload) return;
+  if (payload.notificationHash) {
+    useNotificationStatusStore
+      .getState()
+      .updateNotificationStatus(payload.notificationHash, NotificationStatus.READ);
+  }
+  const target = getPushTarget(payload);
+  if (!target) return;
+  if (target.fallback) {
+    console.error('There is no data associated with the push notification.', response);
+  }
+  if (router.canDismiss()) router.dismissTo('/');
+  else router.replace('/');
+  router.push({ pathname: target.pathname as never, params: target.params });
+}
+
+/** Listens for notifications that arrive while the app runs and opens tapped ones. */
+export function NotificationHandler({ children }: { children?: ReactNode }) {
+  const { lastNotificationResponse: response, refreshBadgeCount } = useNotificationsContext();
+  const isSplashHidden = useAppStore((state) => state.isSplashHidden);
+  const counted = useRef(new WeakSet<PushResponse>());
+  const opened = useRef(new WeakSet<PushResponse>());
+
+  useEffect(() => {
+    const subscription = addPushReceivedListener(() => {
+      void trackEvent(EventsEnum.notificationReceivedForeground);
+      refreshBadgeCount().catch((error: unknown) =>
+        console.warn(`Reading the badge count failed: ${describeFailure(error)}`),
+      );
+    });
+    return () => subscription.remove();
+  }, [refreshBadgeCount]);
+
+  // The badge goes down at once; it does not wait for the splash screen.
+  useEffect(() => {
+    if (!response || counted.current.has(response)) return;
+    counted.current.add(response);
+    (async () => {
+      const count = await getBadgeCount();
+      if (count > 0) {
+        await setBadgeCount(count - 1);
+        await refreshBadgeCount();
+      }
+    })().catch((error: unknown) =>
+      console.warn(`Lowering the badge count failed: ${describeFailure(error)}`),
+    );
+  }, [response, refreshBadgeCount]);
+
+  useEffect(() => {
+    if (!response || !isSplashHidden || opened.current.has(response)) return;
+    opened.current.add(response);
+    try {
+      openPushResponse(response);
+    } catch (error) {
+      console.warn(`Opening the notification failed: ${describeFailure(error)}`);
+    }
+  }, [response, isSplashHidden]);
+
+  return <>{children}</>;
+}

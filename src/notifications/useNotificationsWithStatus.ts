@@ -1,0 +1,142 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { listNotifications, NotificationType } from '@/api';
+import { type Incident, useIncidentsQuery } from '@/incidents';
+
+import {
+  NotificationStatus,
+  useNotificationStatusStore,
+  type NotificationStatusMap,
+} from './statusStore';
+import type { InboxNotification, NotificationWithStatus } from './types';
+
+export const NOTIFICATIONS_QUERY_KEY = ['notifications'] as const;
+
+const NO_NOTIFICATIONS: InboxNotification[] = [];
+const NO_DATA: NotificationWithStatus[] = [];
+
+/** The entries that can be shown: records with a hash, each hash once, in the backend's order. */
+export function readNotifications(data: unknown): InboxNotification[] {
+  if (!Array.isArray(data)) return NO_NOTIFICATIONS;
+  const seen = new Set<string>();
+  return data.filter((item): item is InboxNotification => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+    const hash: unknown = (item as { notificationHash?: unknown }).notificationHash;
+    if (typeof hash !== 'string' || hash === '' || seen.has(hash)) return false;
+    seen.add(hash);
+    return true;
+  });
+}
+
+export function useNotificationsQuery() {
+  return useQuery({
+    queryKey: NOTIFICATIONS_QUERY_KEY,
+    queryFn: () => listNotifications<InboxNotification>(),
+    select: readNotifications,
+  });
+}
+
+function incidentIdentifier(notification: InboxNotification): string | undefined {
+  const identifier: unknown = notification.incident?.identifier;
+  return typeof identifier === 'string' || typeof identifier === 'number'
+    ? String(identifier)
+    : undefined;
+}
+
+/**
+ * Each notification with its status: the stored one ("new" without an entry), or "resolved"
+ * for an incident notification whose incident is not in the feed. Without a usable `feed`
+ * nothing is counted as resolved that is not stored so.
+ */
+export function joinStatuses(
+  notifications: readonly InboxNotification[],
+  feed: readonly Incident[] | undefined,
+  statusMap: NotificationStatusMap,
+): NotificationWithStatus[] {
+  const active = new Set(feed?.map((incident) => String(incident.identifier)));
+  return notifications.map((notification) => {
+    let status = statusMap[notification.notificationHash] ?? NotificationStatus.NEW;
+    const identifier = incidentIdentifier(notification);
+    if (
+      feed &&
+      notification.type === NotificationType.INCIDENT &&
+      identifier !== undefined &&
+      !active.has(identifier)
+    ) {
+      status = NotificationStatus.RESOLVED;
+    }
+    return { ...notification, status };
+  });
+}
+
+/**
+ * The map to store after a fetch: the listed notifications' statuses, and the marks of
+ * notifications that are not listed but were set after the list was fetched. `undefined` when
+ * that equals the stored map.
+ */
+export function nextStatusMap(
+  joined: readonly NotificationWithStatus[],
+  statusMap: NotificationStatusMap,
+  markedAt: Record<string, number>,
+  listFetchedAt: number,
+): NotificationStatusMap | undefined {
+  const next: NotificationStatusMap = {};
+  for (const { notificationHash, status } of joined) next[notificationHash] = status;
+  for (const [hash, status] of Object.entries(statusMap)) {
+    if (!(hash in next) && (markedAt[hash] ?? -Infinity) > listFetchedAt) next[hash] = status;
+  }
+  const keys = Object.keys(next);
+  const same =
+    keys.length === Object.keys(statusMap).length &&
+    keys.every((hash) => statusMap[hash] === next[hash]);
+  return same ? undefined : next;
+}
+
+/** The device's notifications joined with the incident feed and the stored statuses. */
+export function useNotificationsWithStatus() {
+  const notifications = useNotificationsQuery();
+  const incidents = useIncidentsQuery();
+  const statusMap = useNotificationStatusStore((state) => state.statusMap);
+  const markedAt = useNotificationStatusStore((state) => state.markedAt);
+  const isHydrated = useNotificationStatusStore((state) => state.isHydrated);
+  const setStatusMap = useNotificationStatusStore((state) => state.setStatusMap);
+  const updateNotificationStatus = useNotificationStatusStore(
+    (state) => state.updateNotificationStatus,
+  );
+
+  // "Resolved" only from a feed that was fetched successfully and is not waiting or failing.
+  const feedIsUsable = incidents.status === 'success' && incidents.fetchStatus === 'idle';
+  const feed = feedIsUsable ? incidents.data : undefined;
+  const bothPresent = notifications.data !== undefined && incidents.data !== undefined;
+
+  const data = useMemo(
+    () =>
+      bothPresent ? joinStatuses(notifications.data ?? NO_NOTIFICATIONS, feed, statusMap) : NO_DATA,
+    [bothPresent, notifications.data, feed, statusMap],
+  );
+
+  const isFetching = notifications.isFetching || incidents.isFetching;
+  const listFetchedAt = notifications.dataUpdatedAt;
+  useEffect(() => {
+    if (!bothPresent || isFetching || !isHydrated) return;
+    const next = nextStatusMap(data, statusMap, markedAt, listFetchedAt);
+    if (next) setStatusMap(next);
+  }, [bothPresent, isFetching, isHydrated, data, statusMap, markedAt, listFetchedAt, setStatusMap]);
+
+  const { refetch: refetchNotifications } = notifications;
+  const { refetch: refetchIncidents } = incidents;
+  const refetch = useCallback(async () => {
+    await Promise.all([refetchNotifications(), refetchIncidents()]);
+  }, [refetchNotifications, refetchIncidents]);
+
+  return {
+    data,
+    isLoading: notifications.isLoading || incidents.isLoading || !isHydrated,
+    isPaused: notifications.isPaused || incidents.isPaused,
+    isError: notifications.isError || incidents.isError,
+    error: notifications.error ?? incidents.error,
+    updateNotificationStatus,
+    refetch,
+  };
+}

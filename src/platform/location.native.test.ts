@@ -1,0 +1,64 @@
+import * as Location from 'expo-location';
+
+import {
+  BALANCED_ACCURACY,
+  getCurrentPosition,
+  getLastKnownPosition,
+  getLocationPermission,
+  requestLocationPermission,
+} from './location';
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const location = jest.mocked(Location);
+const POSITION = { coords: { latitude: -27.47, longitude: 153.03, accuracy: 12 }, timestamp: 1 };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('phone location', () => {
+  it("asks for the library's balanced accuracy and leaves the time limit to the caller", async () => {
+    expect(BALANCED_ACCURACY).toBe(Location.Accuracy.Balanced);
+    location.getCurrentPositionAsync.mockResolvedValue(POSITION as Location.LocationObject);
+    await expect(getCurrentPosition({ accuracy: BALANCED_ACCURACY })).resolves.toBe(POSITION);
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.Balanced,
+    });
+  });
+
+  it('reads a kept position no older and no less accurate than asked', async () => {
+    location.getLastKnownPositionAsync.mockResolvedValue(null);
+    await expect(getLastKnownPosition({ maxAge: 600_000, requiredAccuracy: 100 })).resolves.toBe(
+      null,
+    );
+    expect(location.getLastKnownPositionAsync).toHaveBeenCalledWith({
+      maxAge: 600_000,
+      requiredAccuracy: 100,
+    });
+  });
+
+  it('passes a failed read on to the caller', async () => {
+    location.getCurrentPositionAsync.mockRejectedValue(new Error('Location services are off'));
+    await expect(getCurrentPosition({ accuracy: BALANCED_ACCURACY })).rejects.toThrow(
+      'Location services are off',
+    );
+  });
+
+  it.each([
+    ['reads', getLocationPermission, 'getForegroundPermissionsAsync'],
+    ['requests', requestLocationPermission, 'requestForegroundPermissionsAsync'],
+  ] as const)('%s the foreground permission, keeping three fields', async (_n, call, library) => {
+    location[library].mockResolvedValue({
+      status: 'denied',
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    } as Location.LocationPermissionResponse);
+    await expect(call()).resolves.toEqual({ status: 'denied', granted: false, canAskAgain: true });
+  });
+});

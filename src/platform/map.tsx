@@ -1,0 +1,8 @@
+// The web build and jest draw the map area's own web map.
+import { MapCallout, MapCircle, MapMarker, MapPolygon, MapView } from '@/map/map-view/MapView';
+
+import type { MapContract } from './map.types';
+
+export { MapCallout, MapCircle, MapMarker, MapPolygon, MapView };
+
+({ MapView, MapMarker, MapPolygon, MapCircle, MapCallout }) satisfies MapContract;
