@@ -35,6 +35,7 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(tabs)/watch-zones', () => require('../../app/(app)/(tabs)/watch-zones')),
   route('(app)/(tabs)/what-to-do', () => require('../../app/(app)/(tabs)/what-to-do')),
   route('(app)/_layout', () => require('../../app/(app)/_layout')),
+  route('(app)/watch-zones/edit/detail', () => require('../../app/(app)/watch-zones/edit/detail')),
   route('(app)/information/(fire)/accessibility', () =>
     require('../../app/(app)/information/(fire)/accessibility'),
   ),

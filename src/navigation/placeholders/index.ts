@@ -3,5 +3,4 @@ export {
   ComingSoonScreen,
   LoginComingSoonScreen,
   MapComingSoonScreen,
-  WatchZonesComingSoonScreen,
 } from './ComingSoonScreen';

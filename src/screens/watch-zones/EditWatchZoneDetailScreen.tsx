@@ -68,7 +68,7 @@ export function EditWatchZoneDetailScreen() {
 
   const { clearSelectedLocation } = useSelectedLocation();
   const onSuccess = useCallback(() => {
-    router.dismissAll();
+    if (router.canDismiss()) router.dismissAll();
     clearSelectedLocation?.();
   }, [router, clearSelectedLocation]);
   const { isPending, createWatchMutation, updateWatchMutation, deleteWatchMutation } =
@@ -221,8 +221,8 @@ export function EditWatchZoneDetailScreen() {
               )}
             />
             <Text>
-              Notify me if an incident with one of the following alert levels is present in my
-              Watch Zone:
+              Notify me if an incident with one of the following alert levels is present in my Watch
+              Zone:
             </Text>
             <IncidentAlertLevelFilters filter={zone} onChange={onSwitch} disabled={isPending} />
             {isStored ? (

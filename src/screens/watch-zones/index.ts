@@ -1,0 +1,3 @@
+export { EditWatchZoneDetailScreen } from './EditWatchZoneDetailScreen';
+export { WatchZoneListItem, WatchZoneListScreen } from './WatchZoneListScreen';
+export type { WatchZoneListItemProps } from './WatchZoneListScreen';
