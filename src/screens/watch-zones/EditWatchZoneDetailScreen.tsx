@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export function EditWatchZoneDetailScreen() {
     defaultValues: { watch: { ...getDefaultNotifyOptions(fdrEnabled), ...param } },
   });
   const zone = useWatch({ control, name: 'watch' });
-  const start = useRef(getValues('watch')).current;
+  const [start] = useState(() => getValues('watch'));
 
   const { clearSelectedLocation } = useSelectedLocation();
   const onSuccess = useCallback(() => {
@@ -102,16 +102,17 @@ export function EditWatchZoneDetailScreen() {
     if (!isPending) submitting.current = false;
   }, [isPending]);
 
-  const save = handleSubmit(
-    ({ watch }) => {
-      if (submitting.current) return;
-      submitting.current = true;
-      Keyboard.dismiss();
-      if (watch.id !== undefined) updateWatchMutation(watch);
-      else createWatchMutation(watch);
-    },
-    (errors) => a11yAnnounceFormErrors(errors),
-  );
+  const save = () =>
+    handleSubmit(
+      ({ watch }) => {
+        if (submitting.current) return;
+        submitting.current = true;
+        Keyboard.dismiss();
+        if (watch.id !== undefined) updateWatchMutation(watch);
+        else createWatchMutation(watch);
+      },
+      (errors) => a11yAnnounceFormErrors(errors),
+    )();
 
   const confirmDelete = () => {
     const id = param?.id;
