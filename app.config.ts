@@ -1,13 +1,28 @@
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readConfigFromEnv } from './src/config/keys';
 
 const buildConfig = readConfigFromEnv(process.env);
 const isVeq = buildConfig.brand === 'veq';
+const name = isVeq ? 'Quenmoor VEQ' : 'Pyrelook Australia';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const MAPS_API_KEY = 'com.google.android.geo.API_KEY';
+
+/**
+ * The phone's map reads its key from the manifest and stops the app when the entry is missing,
+ * so the entry is always written, empty in a build without a key (the map then stays blank).
+ */
+const withMapsApiKey: ConfigPlugin<string> = (config, apiKey) =>
+  withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, MAPS_API_KEY, apiKey);
+    return config;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: isVeq ? 'Quenmoor VEQ' : 'Pyrelook Australia',
+  name,
   slug: isVeq ? 'quenmoor-veq' : 'pyrelook-australia',
   scheme: isVeq ? 'quenmoorveq' : 'pyrelook',
   version: '0.12.0',
@@ -20,7 +35,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: isVeq ? './assets/images/icon-veq.png' : './assets/images/icon-oxa.png',
       backgroundColor: '#ffffff',
     },
-    config: { googleMaps: { apiKey: buildConfig.googleMapsApiKey } },
+    googleServicesFile: buildConfig.googleServicesFile,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Declared by the template or by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+    ],
   },
   ios: { bundleIdentifier: buildConfig.iosBundleId },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
@@ -30,7 +54,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-web-browser',
+    '@react-native-firebase/app',
+    'newrelic-react-native-agent',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: isVeq ? '#002664' : '#e8202a',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        // The settings screen asks for it for daily ratings at the phone's location.
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: false,
+        locationWhenInUsePermission: `Allow ${name} to use your location to show incidents near you.`,
+        locationAlwaysAndWhenInUsePermission: `Allow ${name} to use your location to show incidents near you and, when you choose, to notify you daily of Fire Danger Ratings at your location.`,
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { ...config.extra, buildConfig },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withMapsApiKey(appConfig(context), buildConfig.googleMapsApiKey ?? '');

@@ -136,11 +136,20 @@ function watchZoneInfo() {
   );
 }
 
+/* notification icon: the flame in white on transparent; Android tints it with the notification colour */
+function notificationIcon() {
+  const flame = tx(FLAME_UNIT, (p) => p.scale(7).translate(11.3, 6));
+  return svg(96, 96, `<path d="${flame}" fill="#FFFFFF"/>`);
+}
+
 function main() {
   write(join(root, 'assets', 'logos', 'embrelLogo.png'), embrelLogo(), 32, 32);
   write(join(root, 'assets', 'logos', 'dunmarkLogo.png'), dunmarkLogo(), 92, 32);
   write(join(root, 'assets', 'mapLoaderOxa.png'), mapLoader(), 360, 640);
   write(join(root, 'screens', 'watch-zone-info', 'watch-zone-info.png'), watchZoneInfo(), 375, 250);
+  const icon = join(__dirname, '..', 'assets', 'images', 'notification-icon.png');
+  writeFileSync(icon, new Resvg(notificationIcon()).render().asPng());
+  console.log(`wrote ${icon} (96 × 96 pixels)`);
 }
 
 main();

@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 import { useCallback } from 'react';
+import { PixelRatio } from 'react-native';
 
-import { useFontScale, useTheme } from '@/ui';
+import { selfScalingFontSize, useTheme } from '@/ui';
 
 import { getAlertLevelBackgroundTone } from './alertLevels';
 
@@ -20,7 +21,9 @@ export function useGetAlertLevelStackHeaderOptions(): (
   level: unknown,
 ) => NativeStackNavigationOptions {
   const theme = useTheme();
-  const fontScale = useFontScale();
+  // The header enlarges its title by the system font scale itself: the size given is chosen so
+  // that the title is drawn at the large text size times the capped scale.
+  const systemScale = PixelRatio.getFontScale();
   return useCallback(
     (level: unknown) => {
       const tone = getAlertLevelBackgroundTone(level);
@@ -33,11 +36,11 @@ export function useGetAlertLevelStackHeaderOptions(): (
         headerTitleAlign: 'center',
         headerTitleStyle: {
           color: tint,
-          fontSize: (theme.typography.text.large.fontSize ?? 16) * fontScale,
+          fontSize: selfScalingFontSize(theme.typography.text.large.fontSize ?? 16, systemScale),
           fontFamily: theme.typography.fontFamily.semi,
         },
       };
     },
-    [theme, fontScale],
+    [theme, systemScale],
   );
 }

@@ -10,6 +10,7 @@ export type ConfigKey =
   | 'placesApiKey'
   | 'googleApiBaseUrl'
   | 'googleMapsApiKey'
+  | 'googleServicesFile'
   | 'watchZoneInfoUrl'
   | 'dynamicLink'
   | 'shortLinkBaseUrl'

@@ -13,6 +13,7 @@ const CONFIG_KEYS = {
   placesApiKey: 'GOOGLE_PLACES_API_KEY',
   googleApiBaseUrl: 'GOOGLE_API_BASE_URL',
   googleMapsApiKey: 'GOOGLE_MAPS_API_KEY',
+  googleServicesFile: 'GOOGLE_SERVICES_FILE',
   watchZoneInfoUrl: 'WATCH_ZONE_INFO_URL',
   dynamicLink: 'DYNAMIC_LINK',
   shortLinkBaseUrl: 'SHORT_LINK_BASE_URL',

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, FEED_ENDPOINT } from '@/api';
+import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/api';
 import { makeIncident, square } from '@/incidents/__fixtures__/incidents';
 import { layoutMap, shownCamera } from '@/map/test-utils/mapTesting';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -13,6 +13,12 @@ import { MapGalleryScreen } from './MapGalleryScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The screen is drawn without the router: focus comes at once and navigation is recorded.
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 setupMswServer();
 
@@ -30,6 +36,7 @@ const FEED = [
 
 beforeEach(() => {
   resetAppStateForTesting();
+  useAppStore.setState({ isSplashHidden: true });
   server.use(
     http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: FEED })),
     http.get(`${API_ENDPOINT}/watches`, () =>
@@ -53,7 +60,8 @@ it('draws the feed and the watch zones on the composed map, and a pressed pin sh
   await waitFor(() =>
     expect(screen.getByTestId('gallery-incident-count')).toHaveTextContent(/^2 incidents/),
   );
-  expect(screen.getAllByTestId('flood-1-regular-marker')).toHaveLength(2);
+  // Drawn once the render state has settled.
+  await waitFor(() => expect(screen.getAllByTestId('flood-1-regular-marker')).toHaveLength(2));
   expect(screen.getByTestId('flood-1:area:1:0')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('w1')).toBeTruthy());
 

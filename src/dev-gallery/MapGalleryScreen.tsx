@@ -1,5 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { IS_VEQ_BRAND } from '@/api';
 
 import { formatRelativeDateTime } from '@/fire-danger-ratings';
 import { NO_LOCATION_DEFAULT } from '@/geometry';
@@ -7,11 +10,20 @@ import { PlaceIcon } from '@/icons';
 import { DEFAULT_MAP_ZOOM_FACTOR, useIncidents, type Incident } from '@/incidents';
 import {
   ChangeMapLocationContextProvider,
+  FilterButton,
+  FilterSheet,
   IncidentFeatures,
+  IncidentRefreshBar,
   Map,
+  MapButtons,
+  MapLoader,
   Marker,
+  SELECTED_ADDRESS_PANEL_HEIGHT,
+  SearchBar,
+  SelectedAddressPanel,
   SelectedLocationContextProvider,
   Watches,
+  useMapRenderState,
   useGetAddressSummaryFromCoordinates,
   useMapStore,
   usePositionStore,
@@ -29,6 +41,14 @@ const MAP_TYPES: MapType[] = ['standard', 'terrain', 'satellite', 'hybrid'];
 function GalleryMap() {
   const mapRef = useRef<MapViewRef>(null);
   const { filteredIncidents, lastUpdate, isFetching, loadIncidents } = useIncidents();
+  const { incidents, isLoading, lockIncidents, setIsMapReady, progressState } = useMapRenderState();
+  const isHydrated = useMapStore((state) => state.isHydrated);
+  // The incident layer keeps what it shows while the render state locks it.
+  const [drawnIncidents, setDrawnIncidents] = useState(incidents);
+  if (!lockIncidents && drawnIncidents !== incidents) setDrawnIncidents(incidents);
+  useEffect(() => {
+    if (isHydrated) progressState();
+  });
   const [selected, setSelected] = useState<Incident | undefined>(undefined);
   const [watch, setWatch] = useState<WatchZone | undefined>(undefined);
   const [zoom, setZoom] = useState((NO_LOCATION_DEFAULT as MapCamera).zoom ?? 6);
@@ -68,10 +88,11 @@ function GalleryMap() {
           ref={mapRef}
           initialCamera={NO_LOCATION_DEFAULT as MapCamera}
           showsUserLocation
+          onMapReady={setIsMapReady}
           onLongPress={onLongPress}
           onPress={() => setSelected(undefined)}
         >
-          {filteredIncidents.map((incident) => (
+          {(isLoading ? [] : drawnIncidents).map((incident) => (
             <IncidentFeatures
               key={incident.identifier}
               incident={incident}
@@ -79,15 +100,37 @@ function GalleryMap() {
               onPress={onIncidentPress}
             />
           ))}
-          <Watches onWatchPress={setWatch} />
-          {selectedLocation ? (
+          {isLoading ? null : <Watches onWatchPress={setWatch} />}
+          {selectedLocation && !isLoading ? (
             <Marker identifier="selected-location-marker" coordinate={selectedLocation.coords}>
               <PlaceIcon fillTone="brand" size="small" />
             </Marker>
           ) : null}
         </Map>
+        {isLoading ? <MapLoader /> : null}
+        <View style={styles.top} pointerEvents="box-none">
+          <SearchBar
+            onSearchFocus={() => {
+              setSelected(undefined);
+              setWatch(undefined);
+            }}
+          />
+        </View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <View style={styles.buttons} pointerEvents="box-none">
+            <MapButtons
+              mapRef={mapRef}
+              bottomOffset={selectedLocation ? SELECTED_ADDRESS_PANEL_HEIGHT : 0}
+            />
+          </View>
+          <IncidentRefreshBar />
+        </View>
       </View>
       <View style={styles.panel}>
+        {IS_VEQ_BRAND ? null : (
+          // The national edition's search has no filter button; the gallery shows one here.
+          <FilterButton />
+        )}
         <Text testID="gallery-incident-count">
           {`${filteredIncidents.length} incidents${isFetching ? ', updating' : ''}`}
           {lastUpdate ? ` · Last update ${formatRelativeDateTime(lastUpdate)}` : ''}
@@ -103,7 +146,7 @@ function GalleryMap() {
             {`${selectedLocation.address.line1}, ${selectedLocation.address.line2}`}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
+        <View style={styles.row}>
           <Button
             label="Zoom in"
             variant="secondary"
@@ -136,17 +179,21 @@ function GalleryMap() {
           />
         </View>
       </View>
+      <SelectedAddressPanel />
+      <FilterSheet />
     </View>
   );
 }
 
-/** The map building blocks with the live feed and the user's watch zones. */
+/** The map building blocks and overlays with the live feed and the user's watch zones. */
 export function MapGalleryScreen() {
   return (
     <ChangeMapLocationContextProvider>
       <WatchesContextProvider>
         <SelectedLocationContextProvider>
-          <GalleryMap />
+          <BottomSheetModalProvider>
+            <GalleryMap />
+          </BottomSheetModalProvider>
         </SelectedLocationContextProvider>
       </WatchesContextProvider>
     </ChangeMapLocationContextProvider>
@@ -156,6 +203,9 @@ export function MapGalleryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1 },
+  top: { position: 'absolute', top: 24, left: 16, right: 16, zIndex: 1 },
+  bottom: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  buttons: { flex: 1 },
   panel: { padding: 12, gap: 8, backgroundColor: '#FFFFFF' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

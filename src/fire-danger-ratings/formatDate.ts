@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { format, formatDistanceToNow } from 'date-fns';
+import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
 
 import { getPhoneTimeZone, getTimezoneAbbreviation } from './timezone';
 
@@ -24,4 +24,17 @@ export function formatRelativeDateTime(date: Date | string | number | null | und
   if (!value) return '';
   const text = formatDistanceToNow(value, { addSuffix: true });
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+}
+
+// An offset after the time of day, which a local time should not carry.
+const TRAILING_OFFSET = /(T[\d:.,]+)(Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * "Tuesday 5 March" for a rating's `updatedAtLocalTime`: the home state's wall-clock time as
+ * written, whatever the phone's zone; empty for a value that is not such a date-time.
+ */
+export function formatRatingDay(localTime: unknown): string {
+  if (typeof localTime !== 'string') return '';
+  const value = parseISO(localTime.trim().replace(TRAILING_OFFSET, '$1'));
+  return isValid(value) ? format(value, 'EEEE d MMMM') : '';
 }

@@ -24,7 +24,7 @@ export function getListFdrsQueryKey(query: FdrQuery | undefined) {
   ] as const;
 }
 
-function hasTarget(query: FdrQuery | undefined): boolean {
+export function hasFdrQueryTarget(query: FdrQuery | undefined): boolean {
   return Boolean(query?.point || query?.polygon || (query?.fireAreaIds?.length ?? 0) > 0);
 }
 
@@ -43,7 +43,7 @@ export function useListFdrsQuery({
     ...options,
     queryKey: getListFdrsQueryKey(query),
     queryFn: () => listFdrs({ point: query?.point, polygon: query?.polygon }) as Promise<Fdr[]>,
-    enabled: enabled && hasTarget(query),
+    enabled: enabled && hasFdrQueryTarget(query),
   });
 
   const fireAreaIds = query?.fireAreaIds;

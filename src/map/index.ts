@@ -48,3 +48,6 @@ export type {
 } from './map-view/types';
 export { IncidentPanel, Panel, WatchPanel, withA11yFocusOnLoad } from './panels';
 export type { PanelProps } from './panels';
+export * from './overlays';
+export * from './filter';
+export * from './search';

@@ -4,6 +4,7 @@
 import type { AlertContract } from './alert.types';
 import type { AnalyticsContract } from './analytics.types';
 import type { AppReloadContract } from './app-reload.types';
+import type { BrowserContract } from './browser.types';
 import type { DeviceContract } from './device.types';
 import type { LegacyPreferencesContract } from './legacy-preferences.types';
 import type { LocationContract } from './location.types';
@@ -14,6 +15,7 @@ import type { PagerContract } from './pager.types';
 import type { PushContract } from './push.types';
 import type { RemoteConfigContract } from './remote-config.types';
 import type { SecureStorageContract } from './secure-storage.types';
+import type { UuidContract } from './uuid.types';
 import type { WebViewContract } from './webview.types';
 
 type Callable<M> = keyof {
@@ -42,6 +44,7 @@ export type PlatformExportsChecked = [
   Holds<ExportsExactly<typeof import('./alert'), AlertContract>>,
   Holds<ExportsExactly<typeof import('./analytics'), AnalyticsContract>>,
   Holds<ExportsExactly<typeof import('./app-reload'), AppReloadContract>>,
+  Holds<ExportsExactly<typeof import('./browser'), BrowserContract>>,
   Holds<ExportsExactly<typeof import('./device'), DeviceContract>>,
   Holds<ExportsExactly<typeof import('./legacy-preferences'), LegacyPreferencesContract>>,
   Holds<ExportsExactly<typeof import('./location'), LocationContract>>,
@@ -53,4 +56,5 @@ export type PlatformExportsChecked = [
   Holds<ExportsExactly<typeof import('./remote-config'), RemoteConfigContract>>,
   Holds<ExportsExactly<typeof import('./secure-storage'), SecureStorageContract>>,
   Holds<ExportsExactly<typeof import('./webview'), WebViewContract>>,
+  Holds<ExportsExactly<typeof import('./uuid'), UuidContract>>,
 ];

@@ -14,3 +14,5 @@ export * from './legacy-preferences';
 export * from './pager';
 export * from './webview';
 export * from './push';
+export * from './browser';
+export * from './uuid';

@@ -5,6 +5,7 @@ import {
   getCurrentPosition,
   getLastKnownPosition,
   getLocationPermission,
+  requestBackgroundLocationPermission,
   requestLocationPermission,
 } from './location';
 
@@ -12,6 +13,7 @@ jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
+  requestBackgroundPermissionsAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
@@ -50,9 +52,14 @@ describe('phone location', () => {
   });
 
   it.each([
-    ['reads', getLocationPermission, 'getForegroundPermissionsAsync'],
-    ['requests', requestLocationPermission, 'requestForegroundPermissionsAsync'],
-  ] as const)('%s the foreground permission, keeping three fields', async (_n, call, library) => {
+    ['reads the foreground', getLocationPermission, 'getForegroundPermissionsAsync'],
+    ['requests the foreground', requestLocationPermission, 'requestForegroundPermissionsAsync'],
+    [
+      'requests the background',
+      requestBackgroundLocationPermission,
+      'requestBackgroundPermissionsAsync',
+    ],
+  ] as const)('%s permission, keeping three fields', async (_n, call, library) => {
     location[library].mockResolvedValue({
       status: 'denied',
       granted: false,

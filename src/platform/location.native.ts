@@ -14,6 +14,11 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   return { status, granted, canAskAgain };
 }
 
+export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
+  const { status, granted, canAskAgain } = await Location.requestBackgroundPermissionsAsync();
+  return { status, granted, canAskAgain };
+}
+
 export function getLastKnownPosition(options: {
   maxAge: number;
   requiredAccuracy: number;
@@ -28,6 +33,7 @@ export function getCurrentPosition(options: { accuracy: number }): Promise<Devic
 ({
   getLocationPermission,
   requestLocationPermission,
+  requestBackgroundLocationPermission,
   getLastKnownPosition,
   getCurrentPosition,
 }) satisfies LocationContract;

@@ -4,6 +4,8 @@ export type LocationScript = {
   permission: LocationPermission;
   /** The answer to a permission request; by default the permission as it is. */
   requestAnswer?: LocationPermission;
+  /** The answer to a background permission request; by default the foreground request's. */
+  backgroundAnswer?: LocationPermission;
   lastKnown?: DevicePosition | null;
   /** Each read of the current position; a pending promise models a read that never answers. */
   currentPosition?: () => Promise<DevicePosition>;

@@ -82,6 +82,17 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   }
 }
 
+export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
+  const script = getLocationScript();
+  if (script) {
+    const answer = script.backgroundAnswer ?? script.requestAnswer ?? script.permission;
+    if (answer.granted) script.permission = { ...answer };
+    return { ...answer };
+  }
+  // A browser has no background access; its one permission stands for both.
+  return requestLocationPermission();
+}
+
 export async function getLastKnownPosition(options: {
   maxAge: number;
   requiredAccuracy: number;
@@ -115,6 +126,7 @@ export function getCurrentPosition(_options: { accuracy: number }): Promise<Devi
 ({
   getLocationPermission,
   requestLocationPermission,
+  requestBackgroundLocationPermission,
   getLastKnownPosition,
   getCurrentPosition,
 }) satisfies LocationContract;

@@ -17,6 +17,8 @@ export const BALANCED_ACCURACY_METRES = 100;
 export interface LocationContract {
   getLocationPermission(): Promise<LocationPermission>;
   requestLocationPermission(): Promise<LocationPermission>;
+  /** Asks for location access also while the app is in the background. */
+  requestBackgroundLocationPermission(): Promise<LocationPermission>;
   /** A position the system kept, if it is recent and accurate enough; null otherwise. */
   getLastKnownPosition(options: {
     maxAge: number;

@@ -17,10 +17,18 @@ const route = (path: string, load: () => RouteModule): RouteEntry => ({ path, lo
 // Every route file of app/, one line each. A route's code loads on first use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ROUTES: RouteEntry[] = [
+  route('(app)/(auth)/settings', () => require('../../app/(app)/(auth)/settings')),
   route('(app)/(common)/webview-container', () =>
     require('../../app/(app)/(common)/webview-container'),
   ),
+  route('(app)/(modals)/fire-danger-rating', () =>
+    require('../../app/(app)/(modals)/fire-danger-rating'),
+  ),
   route('(app)/(modals)/html-container', () => require('../../app/(app)/(modals)/html-container')),
+  route('(app)/(modals)/map-information', () =>
+    require('../../app/(app)/(modals)/map-information'),
+  ),
+  route('(app)/(modals)/map-type', () => require('../../app/(app)/(modals)/map-type')),
   route('(app)/(modals)/notification-details', () =>
     require('../../app/(app)/(modals)/notification-details'),
   ),

@@ -1,10 +1,11 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration, preference-store values or push state.
+// records, remote configuration, preference-store values, push state or opened pages.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import { dismissAlertsForTesting } from '@/platform/alert.testing';
 import { resetAnalyticsForTesting } from '@/platform/analytics.testing';
+import { resetBrowserForTesting } from '@/platform/browser.testing';
 import { resetDeviceForTesting } from '@/platform/device.testing';
 import { resetPushForTesting } from '@/platform/push.testing';
 import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
@@ -22,5 +23,6 @@ export function resetAppStateForTesting(): void {
   resetRemoteConfigForTesting();
   resetPreferencesForTesting();
   resetPushForTesting();
+  resetBrowserForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }

@@ -19,6 +19,7 @@ export { ThemeProvider, useTheme, defaultTheme, createThemedStyles } from './The
 export {
   MAX_FONT_SIZE_MULTIPLIER,
   capFontScale,
+  selfScalingFontSize,
   useFontScale,
   setDefaultTextScaleCap,
 } from './fontScale';

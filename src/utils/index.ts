@@ -9,4 +9,5 @@ export { useRefreshOnFocus } from './useRefreshOnFocus';
 export { useRefreshByUser } from './useRefreshByUser';
 export { useMinBottomPadding } from './useMinBottomPadding';
 export { afterSplashScreenHidden } from './afterSplashScreenHidden';
+export { announceQueued, focusForScreenReader } from './announce';
 export { useA11yLoadingAlert } from './useA11yLoadingAlert';

@@ -1,7 +1,7 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { defaultTheme } from '../theme';
 import {
@@ -83,6 +83,7 @@ describe('withNotification', () => {
 
 describe('useHeaderStyles', () => {
   it('gives the shared header look, with the back arrow on the left', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValueOnce(1);
     let options: ReturnType<typeof useHeaderStyles> | undefined;
     function Probe() {
       options = useHeaderStyles();

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
+import { PixelRatio } from 'react-native';
 
-import { useTheme } from '../theme';
+import { selfScalingFontSize, useTheme } from '../theme';
 import { AndroidBackButton, type AndroidBackButtonProps } from './AndroidBackButton';
 
 // The header calls its left element as a function; this keeps the button a component of its own.
@@ -11,11 +12,13 @@ function renderBackButton(props: AndroidBackButtonProps) {
 /** The stack header options shared by the app's stack and its tabs. */
 export function useHeaderStyles() {
   const theme = useTheme();
+  const systemScale = PixelRatio.getFontScale();
   return useMemo(
     () => ({
       headerTintColor: theme.colors.foreground.brand,
       headerTitleStyle: {
-        fontSize: theme.typography.text.large.fontSize,
+        // Both headers' titles grow with the system font scale, up to the app's cap.
+        fontSize: selfScalingFontSize(theme.typography.text.large.fontSize ?? 16, systemScale),
         color: theme.colors.foreground.neutral,
         fontFamily: theme.typography.fontFamily.semi,
       },
@@ -27,6 +30,6 @@ export function useHeaderStyles() {
       headerTitleAlign: 'center' as const,
       headerLeft: renderBackButton,
     }),
-    [theme],
+    [theme, systemScale],
   );
 }

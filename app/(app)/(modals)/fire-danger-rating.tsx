@@ -1,0 +1,1 @@
+export { FireDangerRatingScreen as default } from '@/fire-danger-ratings';

@@ -1,0 +1,1 @@
+export { MapInformationScreen as default } from '@/screens/map-information';

@@ -1,0 +1,1 @@
+export { MapTypeScreen as default } from '@/screens/map-type';

@@ -1,0 +1,54 @@
+// The map type and map information screens.
+import { expect, test } from './fixtures';
+
+const LEGEND = [
+  'Emergency Warning',
+  'Watch and Act',
+  'Advice',
+  'Incident',
+  'Responding',
+  'Planned Burn',
+  'Watch Zone',
+];
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`${edition} edition`, () => {
+    test.use({ edition });
+
+    test('the chosen map type is drawn and survives a reload', async ({ app, page }) => {
+      await app.open({ path: '/map-type', onboarded: true });
+      await expect(page.getByRole('menuitem', { name: 'Map' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.getByRole('menuitem', { name: 'Satellite' }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+      await page.goto(app.url('/dev/map'));
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-type', 'satellite');
+      await page.reload();
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-type', 'satellite');
+
+      await page.goto(app.url('/map-type'));
+      await expect(page.getByRole('menuitem', { name: 'Satellite' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('menuitem', { name: 'Map' })).toHaveAttribute(
+        'aria-selected',
+        'false',
+      );
+    });
+
+    test('the legend lists every symbol', async ({ app, page }) => {
+      await app.open({ path: '/map-information', onboarded: true });
+      await expect(page.getByRole('heading', { name: LEGEND[0] })).toBeVisible();
+      expect(
+        await page.getByRole('heading').filter({ hasNotText: 'Map Information' }).allTextContents(),
+      ).toEqual(LEGEND);
+      await expect(
+        page.getByText('An incident where no alert level is assigned.', { exact: true }),
+      ).toBeVisible();
+    });
+  });
+}

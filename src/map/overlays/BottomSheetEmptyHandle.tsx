@@ -1,0 +1,6 @@
+import { Box } from '@/ui';
+
+/** The handle at the top of the map's bottom sheets: an empty strip. */
+export function BottomSheetEmptyHandle() {
+  return <Box height="xxxsmall" />;
+}

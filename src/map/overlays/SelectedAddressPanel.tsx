@@ -1,0 +1,96 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheetTimingConfigs,
+} from '@gorhom/bottom-sheet';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { serializeParam } from '@/api';
+import { CloseIcon } from '@/icons';
+import { Box, Button, PressableOpacityBox, SafeAreaBox } from '@/ui';
+
+import { useSelectedLocation } from '../locationContexts';
+import { AddressSummaryBox } from './AddressSummaryBox';
+import { BottomSheetEmptyHandle } from './BottomSheetEmptyHandle';
+import { SELECTED_ADDRESS_ANIMATION_DURATION } from './constants';
+
+/** The sheet of the place picked on the map or found by search. */
+export function SelectedAddressPanel() {
+  const router = useRouter();
+  const ref = useRef<BottomSheetModal>(null);
+  const { selectedLocation, clearSelectedLocation } = useSelectedLocation();
+  const animationConfigs = useBottomSheetTimingConfigs({
+    duration: SELECTED_ADDRESS_ANIMATION_DURATION,
+  });
+  // Dismissals the panel asked for itself, because the selection went away; only a dismissal
+  // by the user (a swipe) clears the selection.
+  const isOpen = useRef(false);
+  const ownDismissals = useRef(0);
+  const isSelected = selectedLocation !== undefined;
+
+  useEffect(() => {
+    if (isSelected) {
+      isOpen.current = true;
+      ref.current?.present();
+    } else if (isOpen.current) {
+      isOpen.current = false;
+      ownDismissals.current += 1;
+      ref.current?.dismiss();
+    }
+  }, [isSelected, selectedLocation]);
+
+  const onDismiss = useCallback(() => {
+    if (ownDismissals.current > 0) {
+      ownDismissals.current -= 1;
+      return;
+    }
+    isOpen.current = false;
+    clearSelectedLocation?.();
+  }, [clearSelectedLocation]);
+
+  const addWatchZone = () => {
+    if (!selectedLocation) return;
+    router.push({
+      pathname: '/watch-zones/edit',
+      params: {
+        address: serializeParam({
+          ...selectedLocation.address,
+          coordinates: selectedLocation.coords,
+        }),
+      },
+    });
+  };
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      enableDynamicSizing
+      animationConfigs={animationConfigs}
+      handleComponent={BottomSheetEmptyHandle}
+      onDismiss={onDismiss}
+      accessible={false}
+    >
+      <BottomSheetView>
+        {selectedLocation ? (
+          <SafeAreaBox edges={['bottom']} paddingX="gutter" paddingBottom="large" gap="medium">
+            <Box direction="row" align="center" gap="medium">
+              <Box flex={1}>
+                <AddressSummaryBox address={selectedLocation.address} accessibilityRole="header" />
+              </Box>
+              <PressableOpacityBox
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop="small"
+                onPress={() => clearSelectedLocation?.()}
+              >
+                <CloseIcon fillTone="primary" />
+              </PressableOpacityBox>
+            </Box>
+            <Button variant="secondary" label="Add Watch Zone" onPress={addWatchZone} />
+          </SafeAreaBox>
+        ) : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}

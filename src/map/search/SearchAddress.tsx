@@ -1,0 +1,149 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, type View } from 'react-native';
+import { useDebounce } from 'use-debounce';
+
+import { Box, Divider, PressableOpacityBox, Text } from '@/ui';
+import { focusForScreenReader } from '@/utils';
+
+import { AddressSummaryBox } from '../overlays/AddressSummaryBox';
+import { usePositionStore } from '../positionStore';
+import { orderPlacesByRelevance, searchedPlaceToAddress } from './places';
+import { PlacesClient, type PlacePrediction } from './placesClient';
+import {
+  cancelSearchCountAnnouncement,
+  scheduleSearchCountAnnouncement,
+} from './searchAnnouncement';
+import { SearchInput } from './SearchInput';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+export const MIN_SEARCH_LENGTH = 3;
+
+export type SearchAddressProps = {
+  onSelected: (prediction: PlacePrediction) => void;
+  onFocus?: () => void;
+  sessionToken?: string;
+  endAdornment?: ReactNode;
+};
+
+/** A place search field with Google's suggestions under it. */
+export function SearchAddress({
+  onSelected,
+  onFocus,
+  sessionToken,
+  endAdornment,
+}: SearchAddressProps) {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<PlacePrediction[] | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [settled] = useDebounce(text, SEARCH_DEBOUNCE_MS);
+  // The position goes to Google only while the location permission is granted.
+  const position = usePositionStore((state) =>
+    state.status === 'granted' ? state.position : undefined,
+  );
+  // Only the reply to the latest request may change the list.
+  const latestRequest = useRef(0);
+  const firstResultRef = useRef<View>(null);
+
+  const changeText = (next: string) => {
+    setText(next);
+    if (next.length < MIN_SEARCH_LENGTH) {
+      latestRequest.current += 1;
+      setResults(undefined);
+      setBusy(false);
+    }
+  };
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => changeText(''));
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (settled.length < MIN_SEARCH_LENGTH || text.length < MIN_SEARCH_LENGTH) return;
+    const id = ++latestRequest.current;
+    // The busy mark starts with the request it stands for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBusy(true);
+    PlacesClient.requestPlacesBySearch(settled, position, sessionToken).then(
+      (reply) => {
+        if (id !== latestRequest.current) return;
+        const ordered = orderPlacesByRelevance(reply.predictions);
+        setResults(ordered);
+        setBusy(false);
+        scheduleSearchCountAnnouncement(ordered.length);
+      },
+      () => {
+        if (id !== latestRequest.current) return;
+        setResults([]);
+        setBusy(false);
+        scheduleSearchCountAnnouncement(0);
+      },
+    );
+    // The typed text is read only to skip a search it has already removed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled, position, sessionToken]);
+
+  const pick = (prediction: PlacePrediction) => {
+    changeText('');
+    onSelected(prediction);
+    Keyboard.dismiss();
+  };
+
+  const onSearch = () => {
+    if (!results) return;
+    cancelSearchCountAnnouncement();
+    focusForScreenReader(firstResultRef.current);
+  };
+
+  const rows = (results ?? []).flatMap((prediction) => {
+    const address = searchedPlaceToAddress(prediction);
+    return address ? [{ prediction, address }] : [];
+  });
+
+  return (
+    <Box gap="medium">
+      <SearchInput
+        value={text}
+        onChangeText={changeText}
+        onSearch={onSearch}
+        onFocus={onFocus}
+        busy={busy}
+        endAdornment={endAdornment}
+      />
+      {results && results.length > 0 ? (
+        <Box background="surface" borderRadius="small" overflow="hidden" testID="search-results">
+          {rows.map(({ prediction, address }, index) => (
+            <Fragment key={`${prediction.place_id}:${index}`}>
+              {index > 0 ? <Divider /> : null}
+              <PressableOpacityBox
+                paddingX="large"
+                paddingY="xsmall"
+                accessible={false}
+                onPress={() => pick(prediction)}
+              >
+                <AddressSummaryBox
+                  ref={index === 0 ? firstResultRef : undefined}
+                  address={address}
+                  accessibilityRole="button"
+                />
+              </PressableOpacityBox>
+            </Fragment>
+          ))}
+        </Box>
+      ) : null}
+      {results && results.length === 0 ? (
+        <Box
+          ref={firstResultRef}
+          background="surface"
+          borderRadius="small"
+          padding="large"
+          accessible
+        >
+          <Text size="large" tone="muted">
+            No results found
+          </Text>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import type { BadgeIconProps } from '@/badges';
+import { Heading, ListItem, Text } from '@/ui';
+
+export type MapInformationListItemProps = {
+  icon: ComponentType<BadgeIconProps>;
+  title: string;
+  description: string;
+};
+
+/** One entry of the map legend: a badge, its title and what it stands for. */
+export function MapInformationListItem({
+  icon: Icon,
+  title,
+  description,
+}: MapInformationListItemProps) {
+  return (
+    <ListItem startAdornment={<Icon size="medium" />}>
+      <Heading size="3">{title}</Heading>
+      <Text>{description}</Text>
+    </ListItem>
+  );
+}

@@ -1,0 +1,1 @@
+export { MAP_TYPE_OPTIONS, MapTypeScreen } from './MapTypeScreen';
