@@ -1,4 +1,4 @@
-// Stand-ins for what the incident list, sharing and rating areas will supply. Each keeps
+// Stand-ins for what the incident list and sharing areas will supply. Each keeps
 // the name and the shape its area publishes, so the layouts only change an import when it lands.
 import type { ReactNode } from 'react';
 
@@ -9,11 +9,3 @@ export function IncidentListFilterContextProvider({ children }: { children?: Rea
 
 /** Opens the incident an incoming dynamic link names; no links are handled yet. */
 export function useDynamicLink(_options: { canHandleNavigationActionQueue: boolean }): void {}
-
-/** The fire danger rating banner of a watch zone's card; none yet. */
-export function WatchZoneFireDangerRating(_props: {
-  fireAreaIds?: string[];
-  onPress?: () => void;
-}) {
-  return null;
-}

@@ -43,7 +43,6 @@ export type { AddressSummaryWithCoordinates, EditWatchZoneParams } from './editi
 export { EditWatchZoneOverlay } from './editing/EditWatchZoneOverlay';
 export type { EditWatchZoneOverlayProps } from './editing/EditWatchZoneOverlay';
 export { useViewBoxControl } from './editing/useViewBoxControl';
-export { useOnMapReady } from './editing/useOnMapReady';
 export {
   EditWatchZoneSummaryCard,
   SelectedAlertLevels,

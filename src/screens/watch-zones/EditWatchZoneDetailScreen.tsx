@@ -33,12 +33,12 @@ import {
   IncidentAlertLevelFilters,
   getDefaultNotifyOptions,
   useEditWatchZoneDetailParams,
-  useOnMapReady,
   useViewBoxControl,
   useWatchMutations,
   type WatchZone,
 } from '@/watch-zones';
 
+import { useOnMapReady } from './useOnMapReady';
 import { WatchZoneDetailBanner } from './WatchZoneDetailBanner';
 import { hasPreviewCentre, isPlaceholderCentre, watchZoneScreenTitle } from './watchZoneScreens';
 

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { usePositionStore } from '@/map/positionStore';
 import { fetchAndActivateRemoteConfig } from '@/platform';
@@ -9,6 +11,12 @@ import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { DEFAULT_HAZARD_NOTIFY_OPTIONS, DEFAULT_NOTIFY_OPTIONS } from '../defaults';
 import type { WatchZone, WatchZoneNotifyOptions } from '../types';
 import { EditWatchZoneSummaryCard, selectedAlertOptionsLabel } from './index';
+
+// The card's rating banner reads the query cache.
+function render(element: ReactElement) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return renderElement(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
+}
 
 const ALL_HAZARDS_ON: WatchZoneNotifyOptions = {
   notifyEmergency: true,

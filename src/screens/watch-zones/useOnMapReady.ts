@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+
+import { runAfterInteractions } from '@/map';
 
 /** Whether the map may draw its features: set once the interactions under way have finished. */
 export function useOnMapReady() {
   const [isMapReady, setIsMapReady] = useState(false);
-  const pending = useRef<{ cancel: () => void } | undefined>(undefined);
-  useEffect(() => () => pending.current?.cancel(), []);
+  const cancel = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancel.current?.(), []);
   const setMapIsReadyAfterInteractions = useCallback(() => {
-    pending.current?.cancel();
-    pending.current = InteractionManager.runAfterInteractions(() => setIsMapReady(true));
+    cancel.current?.();
+    cancel.current = runAfterInteractions(() => setIsMapReady(true));
   }, []);
   return { isMapReady, setMapIsReadyAfterInteractions };
 }
