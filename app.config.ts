@@ -66,11 +66,11 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-location',
       {
-        // The settings screen asks for it for daily ratings at the phone's location.
+        // Location-based rating notifications ask for access also while the app is closed.
         isAndroidBackgroundLocationEnabled: true,
         isAndroidForegroundServiceEnabled: false,
         locationWhenInUsePermission: `Allow ${name} to use your location to show incidents near you.`,
-        locationAlwaysAndWhenInUsePermission: `Allow ${name} to use your location to show incidents near you and, when you choose, to notify you daily of Fire Danger Ratings at your location.`,
+        locationAlwaysAndWhenInUsePermission: `Allow ${name} to use your location to show incidents near you and, when you choose, to notify you of the Fire Danger Rating where you are, also while the app is closed.`,
       },
     ],
   ],

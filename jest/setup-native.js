@@ -1,6 +1,6 @@
 // The `native` project: jest mocks of the phone libraries whose native part jest lacks and
 // that ship no mock of their own, so that src/platform's phone files load. Tests script them
-// through jest.requireMock.
+// through their mocked imports (jest.mocked).
 require('newrelic-react-native-agent/jestSetup');
 
 jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));
