@@ -3,8 +3,6 @@
 // through their mocked imports (jest.mocked).
 require('newrelic-react-native-agent/jestSetup');
 
-jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));
-
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 
 jest.mock('@react-native-firebase/analytics', () => ({

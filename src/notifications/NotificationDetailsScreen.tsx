@@ -72,7 +72,11 @@ export function NotificationDetailsScreen() {
   return (
     <ScreenContainer edges={['bottom']}>
       <NativeStackScreen options={options} />
-      <ScrollView background="surface" contentContainerStyle={contentStyle}>
+      <ScrollView
+        background="surface"
+        contentContainerStyle={contentStyle}
+        testID="notification-details"
+      >
         <Stack gap="small">
           <Box align="center">
             <EmbrelLogo />

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 
 import { API_ENDPOINT, FEED_ENDPOINT } from '@/api';
@@ -135,7 +135,7 @@ describe('useNotificationsWithStatus', () => {
     return renderHook(() => useNotificationsWithStatus(), { wrapper });
   }
 
-  function serve(notifications: unknown, feed: unknown = { incidents: [] }) {
+  function serve(notifications: JsonBodyType, feed: JsonBodyType = { incidents: [] }) {
     server.use(
       http.get(LIST, () => HttpResponse.json(notifications as never)),
       http.get(FEED_ENDPOINT, () => HttpResponse.json(feed as never)),

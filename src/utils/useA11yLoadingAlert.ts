@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { announceQueued } from './announce';
 
 /** Tells the screen reader, after what it is saying, whether the `label`led list is loading. */
 export function useA11yLoadingAlert({ loading, label }: { loading: boolean; label: string }): void {
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibilityWithOptions(
-      `${label} ${loading ? 'loading' : 'ready'} alert`,
-      { queue: true },
-    );
+    announceQueued(`${label} ${loading ? 'loading' : 'ready'} alert`);
   }, [loading, label]);
 }
