@@ -44,6 +44,7 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(tabs)/what-to-do', () => require('../../app/(app)/(tabs)/what-to-do')),
   route('(app)/_layout', () => require('../../app/(app)/_layout')),
   route('(app)/watch-zones/edit/detail', () => require('../../app/(app)/watch-zones/edit/detail')),
+  route('(app)/watch-zones/edit/index', () => require('../../app/(app)/watch-zones/edit/index')),
   route('(app)/information/(fire)/accessibility', () =>
     require('../../app/(app)/information/(fire)/accessibility'),
   ),
