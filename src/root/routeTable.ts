@@ -32,6 +32,9 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(modals)/notification-details', () =>
     require('../../app/(app)/(modals)/notification-details'),
   ),
+  route('(app)/(modals)/watch-zone-info', () =>
+    require('../../app/(app)/(modals)/watch-zone-info'),
+  ),
   route('(app)/(modals)/webview-container', () =>
     require('../../app/(app)/(modals)/webview-container'),
   ),
