@@ -35,6 +35,7 @@ for (const edition of ['veq', 'oxa'] as const) {
       await app.open({ path: '/dev/map', onboarded: true });
       await expect(page.getByTestId('map-gallery')).toBeVisible();
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
+      await expect(page.getByLabel('Loading Map')).toHaveCount(0);
       await expect(page.getByTestId('gallery-incident-count')).toContainText(
         `${new Set(incidents.map((i) => i.identifier)).size} incidents`,
       );
@@ -46,7 +47,7 @@ for (const edition of ['veq', 'oxa'] as const) {
 
       // The pin on top: press it and its incident is shown.
       const top = pinned.find((i) => i.pin!.alertLevel === 'Emergency') ?? pinned[0];
-      await page.getByTestId(`${top.identifier}-regular-marker`).first().click({ force: true });
+      await page.getByTestId(`${top.identifier}-regular-marker`).first().click();
       await expect(page.getByTestId('gallery-selected-incident')).toHaveText(top.headline);
 
       await page.screenshot({
@@ -69,13 +70,13 @@ for (const edition of ['veq', 'oxa'] as const) {
       await page.getByTestId('gallery-zoom-in').click();
       await expect.poll(async () => (await camera(page)).zoom).toBeCloseTo(dragged.zoom + 1, 5);
 
-      // A long press looks the place up and marks it.
-      await page.mouse.move(box.x + 30, box.y + 30);
+      // A long press looks the place up and marks it (below the search bar, clear of the buttons).
+      await page.mouse.move(box.x + 30, box.y + box.height * 0.3);
       await page.mouse.down();
-      await page.waitForTimeout(800);
+      // Held until the place is marked: the long press fires while the button is down.
+      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
       await page.mouse.up();
       await expect(page.getByTestId('gallery-selected-address')).toBeVisible();
-      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
     });
   });
 }

@@ -8,6 +8,7 @@ import { API_ENDPOINT } from '@/api';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
+import { userQueryKey } from '@/user';
 import { WATCHES_QUERY_KEY, WatchesContextProvider, type WatchZone } from '@/watch-zones';
 
 import { WatchZoneListScreen } from './WatchZoneListScreen';
@@ -114,7 +115,9 @@ describe('WatchZoneListScreen empty states', () => {
   ])('%s', async (_name, { online, reply, held }, texts, cardCount) => {
     if (reply) serve(reply);
     onlineManager.setOnline(online);
-    renderList((client) => held && client.setQueryData(WATCHES_QUERY_KEY, held));
+    renderList(
+      (client) => held && client.setQueryData(userQueryKey(WATCHES_QUERY_KEY[0], undefined), held),
+    );
     if (texts.length > 0) {
       for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     } else if (cardCount > 0) {

@@ -1,6 +1,0 @@
-export {
-  AccountComingSoonScreen,
-  ComingSoonScreen,
-  LoginComingSoonScreen,
-  MapComingSoonScreen,
-} from './ComingSoonScreen';
