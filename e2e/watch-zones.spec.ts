@@ -1,5 +1,5 @@
 // Watch zones against the local server: a zone made from a searched place, named and saved; it
-// shows in the tab and as a circle on the map; its radius is changed; it is deleted; a place
+// shows in the tab and as a circle on the Map tab; its radius is changed; it is deleted; a place
 // outside the edition is refused.
 import type { Page } from '@playwright/test';
 
@@ -34,7 +34,7 @@ for (const edition of ['veq', 'oxa'] as const) {
   test.describe(`${edition} edition`, () => {
     test.use({ edition });
 
-    test('create a zone from a searched place, change its radius, delete it', async ({
+    test('create a zone from a searched place, see it on the map, change its radius, delete it', async ({
       app,
       page,
       server,
@@ -76,16 +76,22 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
       const zone = await onlyZone(server);
 
+      // The Map tab draws it as a circle.
+      await page.getByRole('tab', { name: 'Map' }).click();
+      await expect(page.getByTestId(`${zone.id}-circle`)).toBeAttached();
+      await page.getByRole('tab', { name: 'Watch zones' }).click();
+
       // Its radius: 20 km typed into the number field.
       await card(page, 'Family farm').click();
       await page.getByRole('button', { name: 'Edit Watch Zone Location' }).click();
       await editorReady(page);
       await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
-      await page.getByRole('button', { name: '5km' }).click();
-      const radius = page.getByRole('textbox').last();
+      // The field's label is its number and unit, so it follows what is typed.
+      const radius = page.getByRole('textbox', { name: /^\d*km$/ });
+      await expect(radius).toHaveAccessibleName('5km');
       await radius.fill('20');
       await radius.press('Enter');
-      await expect(page.getByRole('button', { name: '20km' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: '20km' })).toHaveValue('20');
       // The camera's own animation keeps the address.
       await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
       await page.getByRole('button', { name: 'Next' }).click();
@@ -107,22 +113,6 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page.getByText('You have no Watch Zones')).toBeVisible();
       await server.waitForRequest({ method: 'DELETE', path: `/api/watches/${zone.id}` });
       expect((await server.state()).watches).toEqual([]);
-    });
-
-    test('a saved zone is drawn as a circle on the map', async ({ app, page, server }) => {
-      await app.open({ path: '/watch-zones/edit', onboarded: true });
-      await editorReady(page);
-      await searchPlace(page, 'Brannock', 'Brannock. VEQ Australia');
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByPlaceholder('Name your Watch Zone').fill('Brannock');
-      await page.getByRole('button', { name: 'Save' }).click();
-      await server.waitForRequest({ method: 'POST', path: '/api/watches' });
-      const zone = await onlyZone(server);
-
-      // The development map page draws the user's zones with the map's own parts.
-      await app.open({ path: '/dev/map', onboarded: true });
-      await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
-      await expect(page.getByTestId(`${zone.id}-circle`)).toBeAttached();
     });
 
     test('a place outside the edition is refused with "Unsupported Location"', async ({

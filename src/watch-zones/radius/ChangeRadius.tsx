@@ -30,6 +30,8 @@ export function ChangeRadius({ value, initialValue, onChange, onComplete }: Chan
         onSlidingComplete={onComplete}
         thumbTintColor={colors.foreground.brand}
         minimumTrackTintColor={colors.foreground.brand}
+        accessible={false}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         testID="radius-slider"

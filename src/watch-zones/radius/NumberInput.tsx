@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ElementRef } from 'react';
 import {
   AccessibilityInfo,
+  Platform,
   Pressable,
   TextInput as NativeTextInput,
   type View,
@@ -10,6 +11,12 @@ import { Box, MAX_FONT_SIZE_MULTIPLIER, Text, useTheme, type ForegroundTone } fr
 
 import { ChevronDownIcon } from './ChevronDownIcon';
 import { clampToBounds, leadingWholeNumber, numberInputHint } from './numberInput';
+
+/**
+ * In the browser a button may not hold a text field, so there the field itself carries the
+ * control's label and hint.
+ */
+const IS_WEB = Platform.OS === 'web';
 
 /** How long typing must pause before the number is taken over. */
 export const NUMBER_INPUT_COMMIT_DELAY_MS = 1000;
@@ -93,15 +100,21 @@ export function NumberInput({
     } else {
       commit(n);
     }
-    if (controlRef.current) AccessibilityInfo.sendAccessibilityEvent(controlRef.current, 'focus');
+    // In the browser the field is the control (and there is no such event to send).
+    if (!IS_WEB && controlRef.current) {
+      AccessibilityInfo.sendAccessibilityEvent(controlRef.current, 'focus');
+    }
+  };
+
+  const description = {
+    accessibilityLabel: `${text}${units ?? ''}`,
+    accessibilityHint: numberInputHint(min, max, units),
   };
 
   return (
     <Pressable
       ref={controlRef}
-      accessibilityRole="button"
-      accessibilityLabel={`${text}${units ?? ''}`}
-      accessibilityHint={numberInputHint(min, max, units)}
+      {...(IS_WEB ? { accessible: false } : { accessibilityRole: 'button', ...description })}
       onPress={() => inputRef.current?.focus()}
     >
       <Box direction="row" align="center" gap="xxsmall">
@@ -120,6 +133,7 @@ export function NumberInput({
           textAlign="right"
           maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           accessibilityValue={{ min, max }}
+          {...(IS_WEB ? description : {})}
           style={{
             fontFamily: theme.typography.fontFamily.regular,
             fontSize: theme.typography.text.large.fontSize,
