@@ -8,7 +8,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { CloseIcon } from '@/icons';
 import { useMapFilterStore } from '@/incidents';
-import { Box, Divider, Heading, PressableOpacityBox, SafeAreaBox } from '@/ui';
+import {
+  BOTTOM_SHEET_WEB_ACCESSIBILITY,
+  Box,
+  Divider,
+  Heading,
+  PressableOpacityBox,
+  SafeAreaBox,
+} from '@/ui';
 
 import { BottomSheetEmptyHandle } from '../overlays/BottomSheetEmptyHandle';
 import { FilterForm } from './FilterForm';
@@ -60,6 +67,7 @@ export function FilterSheet() {
       backdropComponent={FilterSheetBackdrop}
       onDismiss={onDismiss}
       accessible={false}
+      {...BOTTOM_SHEET_WEB_ACCESSIBILITY}
     >
       <BottomSheetView>
         <SafeAreaBox edges={['bottom']} paddingX="gutter" paddingBottom="large" gap="large">

@@ -8,7 +8,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { serializeParam } from '@/api';
 import { CloseIcon } from '@/icons';
-import { Box, Button, PressableOpacityBox, SafeAreaBox } from '@/ui';
+import {
+  BOTTOM_SHEET_WEB_ACCESSIBILITY,
+  Box,
+  Button,
+  PressableOpacityBox,
+  SafeAreaBox,
+} from '@/ui';
 
 import { useSelectedLocation } from '../locationContexts';
 import { AddressSummaryBox } from './AddressSummaryBox';
@@ -70,6 +76,7 @@ export function SelectedAddressPanel() {
       handleComponent={BottomSheetEmptyHandle}
       onDismiss={onDismiss}
       accessible={false}
+      {...BOTTOM_SHEET_WEB_ACCESSIBILITY}
     >
       <BottomSheetView>
         {selectedLocation ? (
