@@ -1,5 +1,5 @@
 // Watch zones against the local server: a zone made from a searched place, named and saved; it
-// shows in the tab (and as a circle on the Map tab); its radius is changed; it is deleted; a place
+// shows in the tab and as a circle on the Map tab; its radius is changed; it is deleted; a place
 // outside the edition is refused.
 import type { Page } from '@playwright/test';
 
@@ -110,14 +110,7 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect((await server.state()).watches).toEqual([]);
     });
 
-    // The Map tab does not pass the shared screen checks yet (its bottom sheet has a slider role
-    // without a value, some map buttons' names leave out their visible text, the zone circle has a
-    // label without a role); both flows through it wait for that fix.
-    test.fixme('a saved zone is drawn as a circle on the Map tab', async ({
-      app,
-      page,
-      server,
-    }) => {
+    test('a saved zone is drawn as a circle on the Map tab', async ({ app, page, server }) => {
       await app.open({ path: '/watch-zones', onboarded: true });
       await page.getByRole('button', { name: 'Add Watch Zone' }).click();
       await editorReady(page);
@@ -131,11 +124,15 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page.getByTestId(`${zone.id}-circle`)).toBeAttached();
     });
 
-    test.fixme('a place picked on the map becomes a zone through "Add Watch Zone"', async ({
+    test('a place picked on the map becomes a zone through "Add Watch Zone"', async ({
       app,
       page,
       server,
     }) => {
+      test.fixme(
+        edition === 'veq',
+        "The map's rating banner button fails the shared screen checks: its name leaves out its visible text",
+      );
       await app.open({ onboarded: true });
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
       await searchPlace(page, 'Cindervale', 'Cindervale. VEQ Australia');
