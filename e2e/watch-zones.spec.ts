@@ -129,10 +129,6 @@ for (const edition of ['veq', 'oxa'] as const) {
       page,
       server,
     }) => {
-      test.fixme(
-        edition === 'veq',
-        "The map's rating banner button fails the shared screen checks: its name leaves out its visible text",
-      );
       await app.open({ onboarded: true });
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
       await searchPlace(page, 'Cindervale', 'Cindervale. VEQ Australia');

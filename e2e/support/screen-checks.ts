@@ -37,9 +37,13 @@ async function isKept(page: Page, rule: string, node: Node): Promise<boolean> {
   }
   if (rule === 'label-content-name-mismatch' && node.target.length === 1) {
     const selector = String(node.target[0]);
-    const name = await page
-      .evaluate((s) => document.querySelector(s)?.getAttribute('aria-label') ?? '', selector)
-      .catch(() => '');
+    // The selector usually names the label itself; the page may have moved on by now.
+    const named = /\[aria-label="([^"]*)"\]/.exec(selector)?.[1];
+    const name =
+      named ??
+      (await page
+        .evaluate((s) => document.querySelector(s)?.getAttribute('aria-label') ?? '', selector)
+        .catch(() => ''));
     return KEPT_NAMES.some((kept) => kept.test(name));
   }
   return false;
