@@ -43,7 +43,6 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
 
     test('paging to the end and "Sign up or Login" leads to Log in', async ({ app, page }) => {
-      test.fixme(edition === 'oxa', 'the Log in screen route (app)/(auth)/login is not built yet');
       await app.open();
       const next = page.getByRole('button', { name: 'Next page' });
       for (let shown = 2; shown <= 5; shown += 1) {
@@ -53,7 +52,8 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(next).toBeDisabled();
       await page.screenshot({ path: path.join(ARTIFACTS, `onboarding-last-${edition}.png`) });
       await page.getByRole('button', { name: 'Sign up or Login' }).click();
-      await expect(page).toHaveURL(/\/login$/);
+      // The national edition opens the log-in screen with the router's anchor.
+      await expect(page).toHaveURL(/\/login(\?initial=false)?$/);
       if (edition === 'veq') {
         await expect(page.getByRole('tab', { name: 'Log in' })).toHaveAttribute(
           'aria-selected',

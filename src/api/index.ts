@@ -7,5 +7,11 @@ export { useAppStore, type AppState } from './appStore';
 export { showAlert, showNoInternetConnectionAlert, type ShowAlertOptions } from './alerts';
 export { request, API_ENDPOINT, API_FALLBACK_ENDPOINT, type RequestOptions } from './request';
 export { getDeviceToken } from './deviceToken';
-export { getCurrentUser, setCurrentUser, clearCurrentUser, type User } from './user';
+export {
+  getCurrentUser,
+  peekCurrentUser,
+  setCurrentUser,
+  clearCurrentUser,
+  type User,
+} from './user';
 export * from './endpoints';

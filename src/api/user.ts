@@ -59,6 +59,11 @@ function parseUser(text: string): User | undefined {
   return value as User;
 }
 
+/** The in-memory copy of the current user, without reading storage. */
+export function peekCurrentUser(): User | undefined {
+  return currentUser;
+}
+
 /** Stores `user` and makes it the current user; fails when the write fails. */
 export async function setCurrentUser(user: User): Promise<User> {
   await setSecureItem(USER_DATA_KEY, JSON.stringify(user));

@@ -16,6 +16,7 @@ import {
   IncidentRefreshBar,
   Map,
   MapButtons,
+  MapFireDangerRating,
   MapLoader,
   Marker,
   SELECTED_ADDRESS_PANEL_HEIGHT,
@@ -33,6 +34,7 @@ import {
   type MapType,
   type MapViewRef,
 } from '@/map';
+import { useRemoteConfig } from '@/remote-config';
 import { Button, Text } from '@/ui';
 import { WatchesContextProvider, type WatchZone } from '@/watch-zones';
 
@@ -43,6 +45,7 @@ function GalleryMap() {
   const { filteredIncidents, lastUpdate, isFetching, loadIncidents } = useIncidents();
   const { incidents, isLoading, lockIncidents, setIsMapReady, progressState } = useMapRenderState();
   const isHydrated = useMapStore((state) => state.isHydrated);
+  const isRatingShown = useRemoteConfig('feature_fire_danger_ratings');
   // The incident layer keeps what it shows while the render state locks it.
   const [drawnIncidents, setDrawnIncidents] = useState(incidents);
   if (!lockIncidents && drawnIncidents !== incidents) setDrawnIncidents(incidents);
@@ -54,9 +57,18 @@ function GalleryMap() {
   const [zoom, setZoom] = useState((NO_LOCATION_DEFAULT as MapCamera).zoom ?? 6);
   const type = useMapStore((state) => state.type);
   const setType = useMapStore((state) => state.setType);
+  // The visible area, for the rating banner of the map area.
+  const setRegion = useMapStore((state) => state.setRegion);
   const updatePosition = usePositionStore((state) => state.updatePosition);
   const getAddress = useGetAddressSummaryFromCoordinates();
   const { selectedLocation, setSelectedLocation } = useSelectedLocation();
+
+  // A searched place: the camera goes there.
+  useEffect(() => {
+    if (selectedLocation?.animateTo) {
+      mapRef.current?.setCamera({ center: selectedLocation.coords, zoom: DEFAULT_MAP_ZOOM_FACTOR });
+    }
+  }, [selectedLocation]);
 
   const onIncidentPress = useCallback((incident: Incident) => setSelected(incident), []);
   const onLongPress = useCallback(
@@ -89,6 +101,7 @@ function GalleryMap() {
           initialCamera={NO_LOCATION_DEFAULT as MapCamera}
           showsUserLocation
           onMapReady={setIsMapReady}
+          onRegionChangeComplete={setRegion}
           onLongPress={onLongPress}
           onPress={() => setSelected(undefined)}
         >
@@ -109,6 +122,7 @@ function GalleryMap() {
         </Map>
         {isLoading ? <MapLoader /> : null}
         <View style={styles.top} pointerEvents="box-none">
+          {IS_VEQ_BRAND && isRatingShown ? <MapFireDangerRating /> : null}
           <SearchBar
             onSearchFocus={() => {
               setSelected(undefined);
@@ -203,7 +217,7 @@ export function MapGalleryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1 },
-  top: { position: 'absolute', top: 24, left: 16, right: 16, zIndex: 1 },
+  top: { position: 'absolute', top: 24, left: 16, right: 16, zIndex: 1, gap: 16 },
   bottom: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   buttons: { flex: 1 },
   panel: { padding: 12, gap: 8, backgroundColor: '#FFFFFF' },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { listNotifications, NotificationType } from '@/api';
 import { type Incident, useIncidentsQuery } from '@/incidents';
+import { useUserQueryKey } from '@/user';
 
 import {
   NotificationStatus,
@@ -11,6 +12,7 @@ import {
 } from './statusStore';
 import type { InboxNotification, NotificationWithStatus } from './types';
 
+/** The start of the notification list's key; each user's list is kept under its own key. */
 export const NOTIFICATIONS_QUERY_KEY = ['notifications'] as const;
 
 const NO_NOTIFICATIONS: InboxNotification[] = [];
@@ -30,8 +32,9 @@ export function readNotifications(data: unknown): InboxNotification[] {
 }
 
 export function useNotificationsQuery() {
+  const queryKey = useUserQueryKey(NOTIFICATIONS_QUERY_KEY[0]);
   return useQuery({
-    queryKey: NOTIFICATIONS_QUERY_KEY,
+    queryKey,
     queryFn: () => listNotifications<InboxNotification>(),
     select: readNotifications,
   });

@@ -16,4 +16,8 @@ export * from './pager';
 export * from './webview';
 export * from './push';
 export * from './browser';
+export * from './updates';
+export * from './clipboard';
 export * from './uuid';
+export * from './links';
+export * from './share';

@@ -17,7 +17,15 @@ const route = (path: string, load: () => RouteModule): RouteEntry => ({ path, lo
 // Every route file of app/, one line each. A route's code loads on first use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ROUTES: RouteEntry[] = [
+  route('(app)/(auth)/auth-success', () => require('../../app/(app)/(auth)/auth-success')),
+  route('(app)/(auth)/confirm-sign-up', () => require('../../app/(app)/(auth)/confirm-sign-up')),
+  route('(app)/(auth)/initiate-reset-password', () =>
+    require('../../app/(app)/(auth)/initiate-reset-password'),
+  ),
+  route('(app)/(auth)/login', () => require('../../app/(app)/(auth)/login')),
+  route('(app)/(auth)/reset-password', () => require('../../app/(app)/(auth)/reset-password')),
   route('(app)/(auth)/settings', () => require('../../app/(app)/(auth)/settings')),
+  route('(app)/(auth)/sign-up', () => require('../../app/(app)/(auth)/sign-up')),
   route('(app)/(common)/webview-container', () =>
     require('../../app/(app)/(common)/webview-container'),
   ),
@@ -43,6 +51,8 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(tabs)/watch-zones', () => require('../../app/(app)/(tabs)/watch-zones')),
   route('(app)/(tabs)/what-to-do', () => require('../../app/(app)/(tabs)/what-to-do')),
   route('(app)/_layout', () => require('../../app/(app)/_layout')),
+  route('(app)/incidents/details', () => require('../../app/(app)/incidents/details')),
+  route('(app)/incidents/list', () => require('../../app/(app)/incidents/list')),
   route('(app)/information/(fire)/accessibility', () =>
     require('../../app/(app)/information/(fire)/accessibility'),
   ),

@@ -1,17 +1,19 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration, preference-store values, push state or opened pages.
+// records, remote configuration, preference-store values, push state, opened pages, or browser, update or clipboard state.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import { dismissAlertsForTesting } from '@/platform/alert.testing';
 import { resetAnalyticsForTesting } from '@/platform/analytics.testing';
 import { resetBrowserForTesting } from '@/platform/browser.testing';
+import { resetClipboardForTesting } from '@/platform/clipboard.testing';
 import { resetDeviceForTesting } from '@/platform/device.testing';
 import { resetPushForTesting } from '@/platform/push.testing';
 import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
 import { resetMonitoringForTesting } from '@/platform/monitoring.testing';
 import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
 import { resetSecureStorageForTesting } from '@/platform/secure-storage.testing';
+import { resetUpdatesForTesting } from '@/platform/updates.testing';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
@@ -24,5 +26,7 @@ export function resetAppStateForTesting(): void {
   resetPreferencesForTesting();
   resetPushForTesting();
   resetBrowserForTesting();
+  resetUpdatesForTesting();
+  resetClipboardForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }

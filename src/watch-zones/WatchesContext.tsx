@@ -1,11 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { listWatches } from '@/api';
+import { getCurrentUser, listWatches } from '@/api';
+import { userQueryKey, useUserQueryKey } from '@/user';
 
 import type { WatchesContextValue, WatchZone } from './types';
 
+/** The start of every user's watch-zone key; each user's list is kept under its own key. */
 export const WATCHES_QUERY_KEY = ['watches'] as const;
+
+const fetchWatches = () => listWatches() as Promise<WatchZone[]>;
 
 const NO_WATCHES: WatchZone[] = [];
 
@@ -26,15 +30,24 @@ function readWatches(data: unknown): WatchZone[] {
 }
 
 export function WatchesContextProvider({ children }: { children?: ReactNode }) {
-  const query = useQuery({
-    queryKey: WATCHES_QUERY_KEY,
-    queryFn: () => listWatches() as Promise<WatchZone[]>,
-  });
-  const { refetch } = query;
+  const queryClient = useQueryClient();
+  const queryKey = useUserQueryKey(WATCHES_QUERY_KEY[0]);
+  const query = useQuery({ queryKey, queryFn: fetchWatches });
 
+  // Reloads the list of the user stored now, which a sign-in may have changed before this
+  // provider has drawn again; a failure stays in the query's state, as with a refetch.
   const loadWatches = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+    const stored = await getCurrentUser();
+    try {
+      await queryClient.fetchQuery({
+        queryKey: userQueryKey(WATCHES_QUERY_KEY[0], stored),
+        queryFn: fetchWatches,
+        staleTime: 0,
+      });
+    } catch {
+      // shown by the API client's alert
+    }
+  }, [queryClient]);
 
   const watches = useMemo(() => readWatches(query.data), [query.data]);
 

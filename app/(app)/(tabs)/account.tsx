@@ -1,1 +1,1 @@
-export { AccountComingSoonScreen as default } from '@/navigation';
+export { AccountScreen as default } from '@/accounts';

@@ -1,1 +1,1 @@
-export { LoginComingSoonScreen as default } from '@/navigation';
+export { LoginScreen as default } from '@/accounts';

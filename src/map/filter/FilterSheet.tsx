@@ -41,13 +41,21 @@ export function FilterSheet() {
   const isVisible = useMapFilterStore((state) => state.isFilterSheetVisible);
   const closeFilterSheet = useMapFilterStore((state) => state.closeFilterSheet);
 
+  // Dismissing a sheet that was never presented leaves the library unable to present it.
+  const isPresented = useRef(false);
   useEffect(() => {
-    if (isVisible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (isVisible) {
+      isPresented.current = true;
+      ref.current?.present();
+    } else if (isPresented.current) {
+      isPresented.current = false;
+      ref.current?.dismiss();
+    }
   }, [isVisible]);
 
   // Dismissed by the backdrop or a swipe: the store follows.
   const onDismiss = useCallback(() => {
+    isPresented.current = false;
     if (useMapFilterStore.getState().isFilterSheetVisible) closeFilterSheet();
   }, [closeFilterSheet]);
 

@@ -197,7 +197,10 @@ describe('filter sheet', () => {
   it('follows the store: presented when shown, dismissed when closed, and a swipe closes the store', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    renderSheet();
+    render(<FilterSheet />, { wrapper });
+    // A sheet never presented is not dismissed: the library could not present it afterwards.
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => useMapFilterStore.getState().showFilterSheet());
     expect(present).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close filter' }));
     expect(useMapFilterStore.getState().isFilterSheetVisible).toBe(false);

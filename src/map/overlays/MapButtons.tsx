@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, type RefObject } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { InfoIcon, LayersIcon, ListIcon, NavigationIcon } from '@/icons';
 import { DEFAULT_MAP_ZOOM_FACTOR } from '@/incidents';
-import { Box, FloatingActionButton, useTheme } from '@/ui';
+import { FloatingActionButton, useTheme } from '@/ui';
 
 import type { MapViewRef } from '../map-view/types';
 import { usePositionStore } from '../positionStore';
@@ -17,6 +17,10 @@ export type MapButtonsProps = {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The prop form of pointerEvents: the style form does not let touches through on the web.
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  column: { alignItems: 'flex-end' },
+  centred: { alignItems: 'center' },
 });
 
 /** The map's floating buttons, in a layer that lets touches through between them. */
@@ -66,8 +70,11 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
       style={[styles.layer, { bottom, paddingHorizontal: theme.spacing.gutter }]}
       testID="map-buttons"
     >
-      <Box flex={1} justify="end" pointerEvents="box-none">
-        <Box align="end" gap="large" paddingBottom="large" pointerEvents="box-none">
+      <View style={styles.fill} pointerEvents="box-none">
+        <View
+          style={[styles.column, { gap: theme.spacing.large, paddingBottom: theme.spacing.large }]}
+          pointerEvents="box-none"
+        >
           <FloatingActionButton
             icon={LayersIcon}
             tone="neutral"
@@ -88,8 +95,8 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
             busy={isLocating}
             onPress={goToLocation}
           />
-        </Box>
-        <Box align="center" pointerEvents="box-none">
+        </View>
+        <View style={styles.centred} pointerEvents="box-none">
           <FloatingActionButton
             icon={ListIcon}
             tone="neutral"
@@ -99,8 +106,8 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
             accessibilityLabel="Go to list of warnings"
             onPress={() => router.push('/(app)/incidents/list')}
           />
-        </Box>
-      </Box>
+        </View>
+      </View>
     </Animated.View>
   );
 }

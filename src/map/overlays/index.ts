@@ -19,3 +19,4 @@ export { useIsFocused } from './useIsFocused';
 export { useMinDurationFlag } from './useMinDurationFlag';
 export { IncidentRefreshBar, LAST_UPDATE_INTERVAL_MS } from './IncidentRefreshBar';
 export type { IncidentRefreshBarProps } from './IncidentRefreshBar';
+export { MapFireDangerRating, useMapFireDangerRatingData } from './MapFireDangerRating';

@@ -89,16 +89,17 @@ export function SearchAddress({
     Keyboard.dismiss();
   };
 
-  const onSearch = () => {
-    if (!results) return;
-    cancelSearchCountAnnouncement();
-    focusForScreenReader(firstResultRef.current);
-  };
-
   const rows = (results ?? []).flatMap((prediction) => {
     const address = searchedPlaceToAddress(prediction);
     return address ? [{ prediction, address }] : [];
   });
+
+  // Takes the screen reader to the first row, or to "No results found".
+  const onSearch = () => {
+    if (!results || (results.length > 0 && rows.length === 0)) return;
+    cancelSearchCountAnnouncement();
+    focusForScreenReader(firstResultRef.current);
+  };
 
   return (
     <Box gap="medium">

@@ -14,15 +14,6 @@ export function ComingSoonScreen({ title }: { title: string }) {
   );
 }
 
-export function MapComingSoonScreen() {
-  return <ComingSoonScreen title="Map" />;
-}
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
-}
-export function LoginComingSoonScreen() {
-  return <ComingSoonScreen title="Log in" />;
-}
-export function AccountComingSoonScreen() {
-  return <ComingSoonScreen title="Account" />;
 }

@@ -1,7 +1,1 @@
-export {
-  AccountComingSoonScreen,
-  ComingSoonScreen,
-  LoginComingSoonScreen,
-  MapComingSoonScreen,
-  WatchZonesComingSoonScreen,
-} from './ComingSoonScreen';
+export { ComingSoonScreen, WatchZonesComingSoonScreen } from './ComingSoonScreen';

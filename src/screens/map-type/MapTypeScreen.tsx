@@ -20,8 +20,13 @@ export const MAP_TYPE_OPTIONS: readonly { value: MapType; icon: IconComponent; l
   { value: 'hybrid', icon: MapHybridIcon, label: 'Hybrid' },
 ];
 
-// The web knows no selected menu item: there the rows are the radio buttons of a group.
-const WEB_MENU = Platform.OS === 'web';
+// A phone's screen reader knows a selected menu item; a browser's, a checked radio item.
+const optionRole = (selected: boolean) =>
+  Platform.OS === 'web'
+    ? ({ role: 'menuitemradio', 'aria-checked': selected } as unknown as {
+        accessibilityRole: 'menuitem';
+      })
+    : ({ accessibilityRole: 'menuitem', 'aria-selected': selected } as const);
 
 /** Chooses how every map of the app is drawn, then closes. */
 export function MapTypeScreen() {
@@ -36,16 +41,13 @@ export function MapTypeScreen() {
   return (
     <ScreenContainer>
       <ModalHeader />
-      <Box direction="column" paddingX="large" role={WEB_MENU ? 'radiogroup' : undefined}>
+      <Box direction="column" paddingX="large" accessibilityRole="menu">
         {MAP_TYPE_OPTIONS.map(({ value, icon: Icon, label }) => {
           const selected = value === type;
           return (
             <PressableOpacityBox
               key={value}
-              accessibilityRole="menuitem"
-              {...(WEB_MENU
-                ? { role: 'radio' as const, 'aria-checked': selected }
-                : { 'aria-selected': selected })}
+              {...optionRole(selected)}
               accessibilityLabel={label}
               direction="row"
               align="center"

@@ -1,0 +1,1 @@
+export { ConfirmSignupScreen as default } from '@/accounts';

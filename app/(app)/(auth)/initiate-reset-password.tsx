@@ -1,0 +1,1 @@
+export { InitiateResetPasswordScreen as default } from '@/accounts';

@@ -1,0 +1,98 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { EventsEnum, trackEvent } from '@/analytics';
+import {
+  deleteUser as deleteUserRequest,
+  loginWithCode,
+  loginWithCredentials,
+  logout as logoutRequest,
+  type User,
+} from '@/api';
+import { createAppLink, openAuthSessionAsync, randomUUID } from '@/platform';
+import { removeOtherUsersQueries, useUser } from '@/user';
+import { useWatches } from '@/watch-zones';
+
+import {
+  buildAuthorizeUrl,
+  readAuthSessionResult,
+  readHostedSignInConfig,
+  type HostedUiProvider,
+} from './hostedSignIn';
+
+// Once, when the sign-in operations are first loaded.
+const HOSTED_SIGN_IN = readHostedSignInConfig();
+
+const LOGIN_PATH = 'login';
+
+/** Runs `work` with `setBusy` on, and off again however it ends. */
+async function whileBusy<T>(setBusy: (busy: boolean) => void, work: () => Promise<T>): Promise<T> {
+  setBusy(true);
+  try {
+    return await work();
+  } finally {
+    setBusy(false);
+  }
+}
+
+/** The sign-in operations, with busy flags of the calling component's own. */
+export function useAuth() {
+  const { user, setUser } = useUser();
+  const { loadWatches } = useWatches();
+  const queryClient = useQueryClient();
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const [deletingUser, setDeletingUser] = useState(false);
+
+  // The new user is stored by the backend call; the previous user's cached lists go before
+  // the new user's zones load.
+  const switchTo = useCallback(
+    (next: User) => {
+      setUser(next);
+      removeOtherUsersQueries(queryClient, next);
+      void loadWatches();
+    },
+    [setUser, queryClient, loadWatches],
+  );
+
+  const login = useCallback(
+    (email: string, password: string, handledErrorMessages?: string[]) =>
+      whileBusy(setLoggingIn, async () => {
+        switchTo(await loginWithCredentials(email, password, handledErrorMessages));
+        void trackEvent(EventsEnum.login, { identity_provider: 'UsernamePassword' });
+      }),
+    [switchTo],
+  );
+
+  const loginViaHostedUi = useCallback(
+    (provider: HostedUiProvider) => {
+      const redirectUrl = createAppLink(LOGIN_PATH);
+      // Ties the answer to this request.
+      const state = randomUUID();
+      return whileBusy(setLoggingIn, async () => {
+        const url = buildAuthorizeUrl(HOSTED_SIGN_IN, redirectUrl, provider, state);
+        const result = await openAuthSessionAsync(url, redirectUrl);
+        const code = readAuthSessionResult(result, state);
+        if (!code) return false;
+        switchTo(await loginWithCode(code, redirectUrl));
+        void trackEvent(EventsEnum.login, { identity_provider: provider });
+        return true;
+      });
+    },
+    [switchTo],
+  );
+
+  const signedIn = user !== undefined && user.isAnonymous === false;
+
+  const logout = useCallback(async () => {
+    if (!signedIn) return;
+    await whileBusy(setLoggingOut, async () => switchTo(await logoutRequest()));
+  }, [signedIn, switchTo]);
+
+  const deleteUser = useCallback(async () => {
+    if (!signedIn) return;
+    await whileBusy(setDeletingUser, async () => switchTo(await deleteUserRequest()));
+  }, [signedIn, switchTo]);
+
+  return { login, loginViaHostedUi, loggingIn, logout, loggingOut, deleteUser, deletingUser };
+}

@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { useForm } from 'react-hook-form';
+
+import { serializeParam } from '@/api';
+import { showNativeAlert } from '@/platform';
+import { Box, PressableOpacityBox, Text } from '@/ui';
+
+import { AccountForm } from '../AccountForm';
+import { useAuth } from '../auth';
+import { errorMessageOf } from '../errorMessage';
+import { EmailInput, PasswordInput } from '../fields';
+import { holdPasswordForConfirmation } from '../signup/pendingPassword';
+
+export const INCORRECT_CREDENTIALS = 'Incorrect username or password';
+export const USER_NOT_CONFIRMED = 'User is not confirmed';
+const HANDLED_MESSAGES = [INCORRECT_CREDENTIALS, USER_NOT_CONFIRMED];
+
+type LoginValues = { email: string; password: string };
+
+export function LoginForm({ initialEmail = '' }: { initialEmail?: string }) {
+  const { login } = useAuth();
+  const form = useForm<LoginValues>({ defaultValues: { email: initialEmail, password: '' } });
+  const { reset, setError } = form;
+
+  const onValid = async ({ email, password }: LoginValues) => {
+    try {
+      await login(email, password, HANDLED_MESSAGES);
+      reset({ email: '', password: '' });
+      router.replace('/(app)/(tabs)');
+    } catch (error) {
+      const message = errorMessageOf(error);
+      if (message === USER_NOT_CONFIRMED) {
+        holdPasswordForConfirmation(email, password);
+        reset({ email: '', password: '' });
+        router.push({
+          pathname: '/(app)/(auth)/confirm-sign-up',
+          params: { email, isResend: serializeParam(true) },
+        });
+        return;
+      }
+      if (message === INCORRECT_CREDENTIALS) showNativeAlert('Login failed', INCORRECT_CREDENTIALS);
+      setError('root', { type: 'server' });
+    }
+  };
+
+  return (
+    <AccountForm form={form} submitLabel="Log in" onValid={onValid}>
+      <EmailInput />
+      <PasswordInput
+        name="password"
+        label="Password"
+        placeholder="Enter password"
+        autoComplete="current-password"
+        rules={{ required: 'Password cannot be empty' }}
+      />
+      <Box alignSelf="end">
+        <PressableOpacityBox
+          accessibilityRole="button"
+          onPress={() => router.push('/(app)/(auth)/initiate-reset-password')}
+        >
+          <Text size="large" align="right">
+            Forgot your password?
+          </Text>
+        </PressableOpacityBox>
+      </Box>
+    </AccountForm>
+  );
+}

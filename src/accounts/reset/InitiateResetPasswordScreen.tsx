@@ -1,0 +1,48 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { initiateResetPassword } from '@/api';
+import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+
+import { AccountForm } from '../AccountForm';
+import { EmailInput } from '../fields';
+
+export type InitiateResetPasswordValues = { email: string };
+
+export function InitiateResetPasswordForm({
+  onInitiateResetPassword,
+}: {
+  onInitiateResetPassword: (values: InitiateResetPasswordValues) => Promise<void>;
+}) {
+  const form = useForm<InitiateResetPasswordValues>({ defaultValues: { email: '' } });
+  return (
+    <AccountForm form={form} submitLabel="Send email" onValid={onInitiateResetPassword}>
+      <EmailInput />
+    </AccountForm>
+  );
+}
+
+export function InitiateResetPasswordScreen() {
+  const onInitiateResetPassword = useCallback(async ({ email }: InitiateResetPasswordValues) => {
+    try {
+      await initiateResetPassword(email);
+    } catch {
+      return; // the API client's alert has been shown
+    }
+    router.push({ pathname: '/(app)/(auth)/reset-password', params: { email } });
+  }, []);
+
+  return (
+    <ScreenContainer>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Stack padding="gutter" gap="large">
+          <Text size="large">
+            Please enter your email address and we will send you an email to reset your password.
+          </Text>
+          <InitiateResetPasswordForm onInitiateResetPassword={onInitiateResetPassword} />
+        </Stack>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

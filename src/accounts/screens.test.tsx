@@ -1,0 +1,307 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { HttpResponse } from 'msw';
+
+import { getCurrentUser } from '@/api';
+import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
+import { getOpenAlerts } from '@/platform/alert.testing';
+import { scriptAuthSessionForTesting } from '@/platform/browser.testing';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { setupMswServer } from '@/test-utils/msw';
+
+import { appStack, renderAccountRoute } from './routerHarness';
+import { forgetHeldPassword } from './signup/pendingPassword';
+import { ANONYMOUS, SIGNED_IN, failWith, fakeBackend } from './testHarness';
+
+setupMswServer();
+
+beforeEach(() => {
+  resetAppStateForTesting();
+  forgetHeldPassword();
+});
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+const alerts = () => getOpenAlerts().map(({ title, message }) => ({ title, message }));
+const events = (name: string) =>
+  getAnalyticsRecordsForTesting().filter((r) => r.kind === 'event' && r.name === name);
+
+describe('log-in form', () => {
+  it('submitted empty shows both messages and sends nothing', async () => {
+    const backend = fakeBackend();
+    await renderAccountRoute('/login');
+    await press('Log in');
+    expect(screen.getByText('Email address cannot be empty')).toBeTruthy();
+    expect(screen.getByText('Password cannot be empty')).toBeTruthy();
+    expect(backend.paths()).not.toContain('POST /v2/users/login');
+  });
+
+  it.each([
+    ['success', undefined, 'map', [], ['', '']],
+    [
+      'a wrong password',
+      failWith('Incorrect username or password'),
+      'login',
+      [{ title: 'Login failed', message: 'Incorrect username or password' }],
+      ['a@b.co', 'Pass-word1'],
+    ],
+    [
+      'a server failure',
+      () => HttpResponse.json({}, { status: 500 }),
+      'login',
+      [{ title: 'Server Error', message: 'Please try again later' }],
+      ['a@b.co', 'Pass-word1'],
+    ],
+  ] as const)('%s', async (_name, reply, screenName, shown, kept) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeBackend({ replies: reply ? { 'POST /v2/users/login': reply } : {} });
+    const { path } = await renderAccountRoute('/login', ANONYMOUS);
+    type('Email address', 'a@b.co');
+    type('Enter password', 'Pass-word1');
+    await press('Log in');
+    await waitFor(() => expect(path()).toMatch(screenName === 'map' ? /\(tabs\)$/ : /login$/));
+    expect(alerts()).toEqual(shown);
+    if (screenName === 'login') {
+      expect(field('Email address')).toHaveProp('value', kept[0]);
+      expect(field('Enter password')).toHaveProp('value', kept[1]);
+    }
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('an unconfirmed account opens the confirmation with the resend sentence, the password out of the route', async () => {
+    fakeBackend({ replies: { 'POST /v2/users/login': failWith('User is not confirmed') } });
+    const result = await renderAccountRoute('/login', ANONYMOUS);
+    type('Email address', 'a@b.co');
+    type('Enter password', 'Pass-word1');
+    await press('Log in');
+    await screen.findByText('You need to activate your account before you can log in.');
+    expect(
+      screen.getByText(
+        'We have sent a code via email, please enter it below to confirm your account.',
+      ),
+    ).toBeTruthy();
+    expect(result.getSearchParams()).toEqual({ email: 'a@b.co', isResend: 'true' });
+    expect(JSON.stringify(result.getRouterState())).not.toContain('Pass-word1');
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('social sign-in buttons', () => {
+  it.each([
+    [
+      'the missing e-mail',
+      { error: 'invalid_request', error_description: 'attributes required: [email]' },
+      /accounts require an email address\.\n\nIf your Facebook account does not have an email address you will need to login using another method\.\n\nIf your Facebook account does have an email address you will need to update the app permissions for .+ in Facebook to allow access to your email address\.$/,
+    ],
+    ['another error', { error: 'server_error' }, /^Login failed, please try again\.$/],
+  ])('%s shows "Login Failed"', async (_name, query, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeBackend();
+    scriptAuthSessionForTesting((url, redirectUrl) => {
+      const params = new URLSearchParams(query);
+      params.set('state', new URL(url).searchParams.get('state') ?? '');
+      return { type: 'success', url: `${redirectUrl}?${params.toString()}` };
+    });
+    await renderAccountRoute('/login', ANONYMOUS);
+    await press('Connect with Facebook');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0].title).toBe('Login Failed');
+    expect(alerts()[0].message).toMatch(message);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('covers the screen only while a hosted sign-in runs, not while the form submits', async () => {
+    let answerLogin: () => void = () => {};
+    fakeBackend({
+      replies: {
+        'POST /v2/users/login': () =>
+          new Promise(
+            (resolve) => (answerLogin = () => resolve(HttpResponse.json({ token: 't' }))),
+          ),
+      },
+    });
+    let closeBrowser: () => void = () => {};
+    scriptAuthSessionForTesting(
+      () => new Promise((resolve) => (closeBrowser = () => resolve({ type: 'cancel' }))),
+    );
+    const { path } = await renderAccountRoute('/login', ANONYMOUS);
+    await press('Connect with Google');
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    await act(async () => closeBrowser());
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(path()).toMatch(/login$/);
+
+    type('Email address', 'a@b.co');
+    type('Enter password', 'Pass-word1');
+    await press('Log in');
+    await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Connect with Google' })).toBeTruthy();
+    await act(async () => answerLogin());
+    await waitFor(() => expect(path()).toMatch(/\(tabs\)$/));
+  });
+});
+
+describe('sign-up and confirmation', () => {
+  async function signUp(reply?: () => Response) {
+    const backend = fakeBackend({ replies: reply ? { 'POST /users/signup': reply } : {} });
+    const result = await renderAccountRoute('/', ANONYMOUS);
+    act(() => router.push('/(app)/(auth)/sign-up'));
+    type('Email address', 'new@b.co');
+    type('Enter password', 'Pass-word1');
+    type('Confirm password', 'Pass-word1');
+    await press('Sign up');
+    return { ...result, backend };
+  }
+
+  it('an existing account shows its alert, stays and logs nothing', async () => {
+    await signUp(failWith('Account already exists'));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()).toEqual([
+      { title: 'Sign up failed', message: 'An account with this email address already exists' },
+    ]);
+    expect(field('Email address')).toBeTruthy();
+    expect(events('sign_up')).toEqual([]);
+  });
+
+  it('a new account logs "sign_up" and confirms with one sentence, the password out of the route', async () => {
+    const result = await signUp();
+    await screen.findByPlaceholderText('Verification code');
+    expect(events('sign_up')).toHaveLength(1);
+    expect(
+      screen.queryByText('You need to activate your account before you can log in.'),
+    ).toBeNull();
+    expect(result.getSearchParams()).toEqual({ email: 'new@b.co' });
+    expect(JSON.stringify(result.getRouterState())).not.toContain('Pass-word1');
+  });
+
+  it('a confirmed account signs in and shows the success screen above the Account tab', async () => {
+    const result = await signUp();
+    await screen.findByPlaceholderText('Verification code');
+    type('Verification code', '123456');
+    await press('Verify');
+    await screen.findByText('You have successfully verified your account');
+    const login = result.backend.requests.find((r) => r.path === '/v2/users/login');
+    expect(login?.body).toMatchObject({ email: 'new@b.co', password: 'Pass-word1' });
+    await expect(getCurrentUser()).resolves.toEqual(SIGNED_IN);
+    expect(appStack(result.getRouterState())).toEqual(['(tabs)', '(auth)/auth-success']);
+    expect(JSON.stringify(result.getRouterState())).toContain('"account"');
+    await press('Continue');
+    expect(result.path()).toMatch(/\(tabs\)$/);
+  });
+
+  it.each([
+    ['Incorrect verification code', 'Incorrect verification code'],
+    [
+      'Verification code has expired',
+      'Verification code has expired, we have sent you a new one via email',
+    ],
+  ])('"%s" shows "Activation failed" and keeps the code', async (serverMessage, message) => {
+    const result = await signUp();
+    await screen.findByPlaceholderText('Verification code');
+    result.backend.override('POST /users/confirmSignup', failWith(serverMessage));
+    type('Verification code', '999');
+    await press('Verify');
+    await waitFor(() => expect(alerts()).toEqual([{ title: 'Activation failed', message }]));
+    expect(field('Verification code')).toHaveProp('value', '999');
+    expect(result.backend.paths()).not.toContain('POST /v2/users/login');
+  });
+
+  it('when the sign-in after a confirmation fails, the log-in screen opens with the address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await signUp();
+    await screen.findByPlaceholderText('Verification code');
+    result.backend.override('POST /v2/users/login', () => HttpResponse.json({}, { status: 500 }));
+    type('Verification code', '123456');
+    await press('Verify');
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/login'));
+    expect(field('Email address')).toHaveProp('value', 'new@b.co');
+    expect(alerts().map((a) => a.title)).toEqual(['Server Error']);
+    jest.mocked(console.error).mockRestore();
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it('a confirmation screen without a held password sends the user to log in', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = fakeBackend();
+    const result = await renderAccountRoute('/confirm-sign-up?email=new%40b.co', ANONYMOUS);
+    type('Verification code', '123456');
+    await press('Verify');
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/login'));
+    expect(backend.paths()).toContain('POST /users/confirmSignup');
+    expect(backend.paths()).not.toContain('POST /v2/users/login');
+    expect(field('Email address')).toHaveProp('value', 'new@b.co');
+    jest.mocked(console.warn).mockRestore();
+  });
+});
+
+describe('password reset', () => {
+  it('the request submitted empty shows its message and sends nothing', async () => {
+    const backend = fakeBackend();
+    await renderAccountRoute('/initiate-reset-password', ANONYMOUS);
+    await press('Send email');
+    expect(screen.getByText('Email address cannot be empty')).toBeTruthy();
+    expect(backend.paths()).not.toContain('POST /users/initiateResetPassword');
+  });
+
+  async function reachReset() {
+    const backend = fakeBackend();
+    const result = await renderAccountRoute('/', ANONYMOUS);
+    act(() => router.push('/(app)/(auth)/login'));
+    await press('Forgot your password?');
+    type('Email address', 'a@b.co');
+    await press('Send email');
+    await screen.findByPlaceholderText('Verification code');
+    type('Verification code', '123456');
+    type('Enter password', 'New-pass1');
+    type('Confirm password', 'New-pass1');
+    return { ...result, backend };
+  }
+
+  it('a reset signs in with the new password, and back leads to the tabs', async () => {
+    const result = await reachReset();
+    await press('Change password');
+    await screen.findByText('You have successfully changed your password');
+    expect(result.backend.requests.find((r) => r.path === '/users/resetPassword')?.body).toEqual({
+      email: 'a@b.co',
+      code: '123456',
+      password: 'New-pass1',
+    });
+    expect(result.backend.requests.find((r) => r.path === '/v2/users/login')?.body).toMatchObject({
+      email: 'a@b.co',
+      password: 'New-pass1',
+    });
+    expect(appStack(result.getRouterState())).toEqual(['(tabs)', '(auth)/auth-success']);
+  });
+
+  it.each([
+    ['Incorrect verification code', 'Incorrect verification code'],
+    [
+      'Verification code has expired',
+      'Verification code has expired, we have sent you a new one via email',
+    ],
+  ])('"%s" shows "Password reset failed" and keeps the values', async (serverMessage, message) => {
+    const result = await reachReset();
+    result.backend.override('POST /users/resetPassword', failWith(serverMessage));
+    await press('Change password');
+    await waitFor(() => expect(alerts()).toEqual([{ title: 'Password reset failed', message }]));
+    expect(field('Verification code')).toHaveProp('value', '123456');
+    expect(result.backend.paths()).not.toContain('POST /v2/users/login');
+  });
+
+  it('when the sign-in after a reset fails, the log-in screen opens with the address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await reachReset();
+    result.backend.override('POST /v2/users/login', () => HttpResponse.json({}, { status: 500 }));
+    await press('Change password');
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/login'));
+    expect(field('Email address')).toHaveProp('value', 'a@b.co');
+    jest.mocked(console.error).mockRestore();
+    jest.mocked(console.warn).mockRestore();
+  });
+});
