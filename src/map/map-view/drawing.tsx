@@ -94,7 +94,8 @@ export const CircleShape = memo(function CircleShape({
       fill={props.fillColor ?? 'transparent'}
       stroke={props.strokeColor ?? 'transparent'}
       strokeWidth={props.strokeWidth ?? 1}
-      accessibilityLabel={props.accessibilityLabel}
+      // A circle left out of accessibility carries no name.
+      accessibilityLabel={props.accessible === false ? undefined : props.accessibilityLabel}
     />
   );
 });
