@@ -10,8 +10,8 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * - colour pairs short of 4.5:1: the national edition's brand red on white and white on it
  *   (4.49), the link blue on white (4.01), the "active" blue of a new notification's status on
  *   the "infoLight" card (4.03);
- * - accessibility labels that do not hold the visible text: the filter button ("Filter"), the
- *   list button ("View list") and the rating banner ("View Fire Danger Rating details") of the map.
+ * - accessibility labels that do not hold the visible text: the filter button ("Filter") and
+ *   the list button ("View list") of the map, the fire danger rating banners.
  */
 const KEPT_CONTRAST = new Set([
   '#e8202a on #ffffff',
@@ -37,14 +37,28 @@ async function isKept(page: Page, rule: string, node: Node): Promise<boolean> {
   }
   if (rule === 'label-content-name-mismatch' && node.target.length === 1) {
     const selector = String(node.target[0]);
-    // The selector usually names the label itself; the page may have moved on by now.
-    const named = /\[aria-label="([^"]*)"\]/.exec(selector)?.[1];
-    const name =
-      named ??
-      (await page
-        .evaluate((s) => document.querySelector(s)?.getAttribute('aria-label') ?? '', selector)
-        .catch(() => ''));
-    return KEPT_NAMES.some((kept) => kept.test(name));
+    const found = await page
+      .evaluate((s) => {
+        const element = document.querySelector(s) as HTMLElement | null;
+        return (
+          element && { name: element.getAttribute('aria-label') ?? '', text: element.innerText }
+        );
+      }, selector)
+      .catch(() => null);
+    // Gone already: the screen moved on, and is checked again once it settles.
+    if (!found) return true;
+    const { name, text } = found;
+    // Words matter, not punctuation: "Town. VEQ Australia" holds the lines "Town", "VEQ Australia".
+    const words = (value: string) =>
+      value
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+    const spoken = words(text);
+    return (
+      KEPT_NAMES.some((kept) => kept.test(name)) ||
+      (spoken !== '' && ` ${words(name)} `.includes(` ${spoken} `))
+    );
   }
   return false;
 }
