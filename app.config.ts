@@ -7,6 +7,28 @@ const buildConfig = readConfigFromEnv(process.env);
 const isVeq = buildConfig.brand === 'veq';
 const name = isVeq ? 'Quenmoor VEQ' : 'Pyrelook Australia';
 
+/** Shared incident links open the app: their host is declared as an Android App Link. */
+function appLinkIntentFilters(prefix: string | undefined) {
+  if (!prefix) return [];
+  const url = new URL(prefix);
+  const pathPrefix = `${url.pathname.replace(/\/+$/, '')}/`;
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        {
+          scheme: url.protocol.replace(':', ''),
+          host: url.hostname,
+          ...(url.port ? { port: url.port } : {}),
+          pathPrefix,
+        },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const MAPS_API_KEY = 'com.google.android.geo.API_KEY';
 
 /**
@@ -45,6 +67,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_LOCATION',
     ],
+    intentFilters: appLinkIntentFilters(buildConfig.dynamicLink),
   },
   ios: { bundleIdentifier: buildConfig.iosBundleId },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },

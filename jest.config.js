@@ -20,6 +20,10 @@ const transformPackages = [
   'react-native-pager-view',
   '@turf/.*',
   'until-async',
+  // The HTML renderer and the ES modules it uses.
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 const base = {

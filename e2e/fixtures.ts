@@ -14,6 +14,7 @@ import {
 } from '@playwright/test';
 
 import type { Edition } from '../scripts/lib/local-stack';
+import { ScreenChecks } from './support/screen-checks';
 import type { FaultRule as ServerFaultRule, LoggedRequest, Service } from '../server/faults';
 
 export { expect };
@@ -207,6 +208,25 @@ export const test = base.extend<Fixtures>({
     const http = await requestFactory.newContext({ baseURL: server.url });
     await use(http);
     await http.dispose();
+  },
+
+  // A page error, or a serious or critical accessibility fault on any screen of the app that the
+  // test reaches, fails the test.
+  context: async ({ context }, use) => {
+    const origins = ['veq', 'oxa'].map(
+      (edition) => new URL(requiredEnv(`E2E_APP_URL_${edition.toUpperCase()}`)).origin,
+    );
+    const checks = new ScreenChecks(context, (url) =>
+      origins.some((origin) => url.startsWith(`${origin}/`)),
+    );
+    await checks.start();
+    await use(context);
+    const problems = await checks.finish();
+    if (problems.length > 0) {
+      throw new Error(
+        `${problems.length} problem(s) on the screens reached:\n${problems.map((p) => `  ${p.text}`).join('\n')}`,
+      );
+    }
   },
 
   // The page's console and errors are kept with the failure's screenshot.

@@ -17,12 +17,12 @@ for (const edition of ['veq', 'oxa'] as const) {
 
     test('the chosen map type is drawn and survives a reload', async ({ app, page }) => {
       await app.open({ path: '/map-type', onboarded: true });
-      await expect(page.getByRole('menuitem', { name: 'Map' })).toHaveAttribute(
-        'aria-selected',
+      await expect(page.getByRole('menuitemradio', { name: 'Map' })).toHaveAttribute(
+        'aria-checked',
         'true',
       );
-      await page.getByRole('menuitem', { name: 'Satellite' }).click();
-      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await page.getByRole('menuitemradio', { name: 'Satellite' }).click();
+      await expect(page.getByRole('menuitemradio')).toHaveCount(0);
 
       await page.goto(app.url('/dev/map'));
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-type', 'satellite');
@@ -30,12 +30,12 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-type', 'satellite');
 
       await page.goto(app.url('/map-type'));
-      await expect(page.getByRole('menuitem', { name: 'Satellite' })).toHaveAttribute(
-        'aria-selected',
+      await expect(page.getByRole('menuitemradio', { name: 'Satellite' })).toHaveAttribute(
+        'aria-checked',
         'true',
       );
-      await expect(page.getByRole('menuitem', { name: 'Map' })).toHaveAttribute(
-        'aria-selected',
+      await expect(page.getByRole('menuitemradio', { name: 'Map' })).toHaveAttribute(
+        'aria-checked',
         'false',
       );
     });

@@ -47,7 +47,7 @@ for (const edition of ['veq', 'oxa'] as const) {
 
       // The pin on top: press it and its incident is shown.
       const top = pinned.find((i) => i.pin!.alertLevel === 'Emergency') ?? pinned[0];
-      await page.getByTestId(`${top.identifier}-regular-marker`).first().click({ force: true });
+      await page.getByTestId(`${top.identifier}-regular-marker`).first().click();
       await expect(page.getByTestId('gallery-selected-incident')).toHaveText(top.headline);
 
       await page.screenshot({
@@ -73,10 +73,10 @@ for (const edition of ['veq', 'oxa'] as const) {
       // A long press looks the place up and marks it (below the search bar, clear of the buttons).
       await page.mouse.move(box.x + 30, box.y + box.height * 0.3);
       await page.mouse.down();
-      await page.waitForTimeout(800);
+      // Held until the place is marked: the long press fires while the button is down.
+      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
       await page.mouse.up();
       await expect(page.getByTestId('gallery-selected-address')).toBeVisible();
-      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
     });
   });
 }

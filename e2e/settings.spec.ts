@@ -24,5 +24,36 @@ for (const edition of ['veq', 'oxa'] as const) {
         version: 0,
       });
     });
+
+    test.describe('with location allowed', () => {
+      test.use({
+        permissions: ['geolocation'],
+        geolocation: { latitude: -35.3, longitude: 149.1 },
+      });
+
+      test('follows the location, and asks for notifications before sending them', async ({
+        app,
+        page,
+        server,
+      }) => {
+        await app.open({ path: '/settings', onboarded: true });
+        await expect(page.getByRole('radio', { name: 'Show For Current Location' })).toBeChecked();
+        await server.waitForRequest({ method: 'DELETE', path: /\/devices\/[^/]+\/location$/ });
+        await server.clearRequests();
+
+        await page.getByRole('radio', { name: 'Send Location Based Notifications' }).click();
+        const alert = app.alert('Permission Required');
+        await expect(alert).toContainText(
+          'Update your Device Settings to allow Notifications for this App.',
+        );
+        await expect(page.getByRole('radio', { name: 'Do Not Track My Location' })).toBeChecked();
+        await server.waitForRequest({ method: 'DELETE', path: /\/devices\/[^/]+\/location$/ });
+        await alert.getByRole('button', { name: 'Cancel' }).click();
+        await expect(alert).toHaveCount(0);
+
+        await page.getByRole('radio', { name: 'Show For Map Position' }).click();
+        await expect(page.getByRole('radio', { name: 'Show For Map Position' })).toBeChecked();
+      });
+    });
   });
 }

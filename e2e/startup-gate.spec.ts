@@ -24,7 +24,7 @@ test('a first start offline shows the no-connection screen and goes on by itself
   // The device loses its network, the server comes back, then the network returns: start-up
   // goes on without a press of "Retry?".
   await page.context().setOffline(true);
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await server.outage([]);
   await page.context().setOffline(false);
 

@@ -70,14 +70,18 @@ test('with both backend bases down the no-network alert shows once', async ({
   server,
 }) => {
   await server.outage(['api', 'api-fallback']);
+  await page.clock.install();
   await app.open();
   const alert = app.alert('No Network Connection');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Check your internet connection and try again.');
-  // The start-up step is not retried on its own, and a repeat would not show a second alert.
-  await page.waitForTimeout(1500);
+  const tried = (await server.requests({ path: '/api-fallback/users' })).length;
+  expect(tried).toBeGreaterThan(0);
+  // The start-up step is not retried on its own, and a repeat would not show a second alert:
+  // a minute of the page's timers passes at once.
+  await page.clock.runFor(60_000);
   await expect(alert).toHaveCount(1);
-  expect((await server.requests({ path: '/api-fallback/users' })).length).toBeGreaterThan(0);
+  expect(await server.requests({ path: '/api-fallback/users' })).toHaveLength(tried);
 });
 
 test('after the outage, "Retry?" finishes start-up', async ({ app, page, server }) => {

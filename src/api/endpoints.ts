@@ -213,7 +213,13 @@ export async function listIncidents<T = unknown>(): Promise<T[]> {
     baseUrl: FEED_ENDPOINT,
     fallbackBaseUrl: FEED_FALLBACK_ENDPOINT,
   });
-  const incidents = reply && Array.isArray(reply.incidents) ? reply.incidents : [];
+  return uniqueIncidents<T>(reply);
+}
+
+/** The `incidents` of a feed reply, keeping the first of each `identifier`. */
+export function uniqueIncidents<T = unknown>(reply: unknown): T[] {
+  const list = (reply as { incidents?: unknown } | null | undefined)?.incidents;
+  const incidents: unknown[] = Array.isArray(list) ? list : [];
   const seen = new Set<unknown>();
   return incidents.filter((incident: unknown) => {
     const identifier =

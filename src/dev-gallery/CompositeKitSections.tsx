@@ -98,10 +98,10 @@ function FormSection() {
             onValueChange={(v) => setNotify(!v)}
           />
           <Box direction="row" gap="large">
-            <Switch value={false} />
-            <Switch value />
-            <Switch value={false} disabled />
-            <Switch value disabled />
+            <Switch value={false} accessibilityLabel="Off" />
+            <Switch value accessibilityLabel="On" />
+            <Switch value={false} disabled accessibilityLabel="Off, disabled" />
+            <Switch value disabled accessibilityLabel="On, disabled" />
           </Box>
         </Stack>
         <KeyboardAvoidingViewAndroidPaddingBug />

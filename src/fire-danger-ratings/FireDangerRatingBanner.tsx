@@ -40,7 +40,11 @@ export function FireDangerRatingBanner({
       paddingX="large"
       paddingY="small"
       style={background.style}
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel !== undefined && {
+        accessible: true,
+        accessibilityRole: 'summary' as const,
+        accessibilityLabel,
+      })}
     >
       <Box direction="column" flex={1}>
         <Text tone={foreground.tone}>{CAPTIONS[variant] ?? CAPTIONS.default}</Text>

@@ -76,7 +76,10 @@ function RatingDetails({
   return (
     <ScreenContainer>
       <NativeStackScreen options={options} />
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <ScrollView
+        focusable
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
         <Box direction="column" gap="large" padding="large">
           <Heading align="center">{String(fdr.regionName ?? '')}</Heading>
           {day ? (
@@ -89,6 +92,7 @@ function RatingDetails({
             gap="medium"
             align="center"
             accessible
+            accessibilityRole="image"
             accessibilityLabel={`Fire Danger Rating ${String(rating)}`}
           >
             <FireDangerRatingSymbol rating={rating} maxSize="100%" />

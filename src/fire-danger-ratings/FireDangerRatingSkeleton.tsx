@@ -27,6 +27,7 @@ export function FireDangerRatingSkeleton() {
       <Animated.View
         style={[styles.placeholder, { opacity }]}
         accessible
+        accessibilityRole="progressbar"
         accessibilityLabel="Loading Watch Zone Fire Danger Rating"
       >
         <Svg width="100%" height={58} viewBox="0 0 400 58" preserveAspectRatio="xMinYMid meet">

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { IS_VEQ_BRAND } from '@/api';
+import { IS_VEQ_BRAND } from '@/edition';
 import { useRemoteConfig } from '@/remote-config';
 
 import { FireDangerRatingBanner, FireDangerRatingBannerButton } from './FireDangerRatingBanner';

@@ -1,5 +1,8 @@
-import { TZDate } from '@date-fns/tz';
-import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { getPhoneTimeZone, getTimezoneAbbreviation } from './timezone';
 

@@ -1,5 +1,6 @@
-import { TZDate, tzOffset } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+import { tzOffset } from '@date-fns/tz/tzOffset';
+import { format } from 'date-fns/format';
 import { getCalendars } from 'expo-localization';
 
 /** The IANA name of the phone's time zone, from its first calendar. */

@@ -27,6 +27,7 @@ export { DEFAULT_MAP_ZOOM_FACTOR, defaultMapFilter, useMapFilterStore } from './
 export {
   INCIDENTS_QUERY_KEY,
   INCIDENTS_REFETCH_INTERVAL,
+  readIncidents,
   useIncidents,
   useIncidentsQuery,
 } from './useIncidents';

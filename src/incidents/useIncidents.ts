@@ -15,20 +15,21 @@ export const INCIDENTS_REFETCH_INTERVAL = 300_000;
 const NO_INCIDENTS: Incident[] = [];
 
 /** Only records that can be read as incidents; a broken feed never reaches the screens. */
-function readIncidents(data: unknown): Incident[] {
+export function readIncidents(data: unknown): Incident[] {
   if (!Array.isArray(data)) return NO_INCIDENTS;
   return data.filter(
     (item): item is Incident => item !== null && typeof item === 'object' && !Array.isArray(item),
   );
 }
 
-export function useIncidentsQuery() {
+export function useIncidentsQuery({ refetchOnMount }: { refetchOnMount?: 'always' } = {}) {
   return useQuery({
     queryKey: INCIDENTS_QUERY_KEY,
     queryFn: () => listIncidents() as Promise<Incident[]>,
     refetchInterval: INCIDENTS_REFETCH_INTERVAL,
     staleTime: 0,
     select: readIncidents,
+    ...(refetchOnMount ? { refetchOnMount } : {}),
   });
 }
 

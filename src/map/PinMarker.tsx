@@ -22,6 +22,13 @@ export type PinMarkerProps = {
   onPress?: () => void;
 };
 
+/** "<hazard> <level> <headline>", leaving out the parts the record lacks. */
+export function getPinTitle(incident: Incident): string {
+  return [incident.hazardType, incident.pin?.alertLevel, incident.headline]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
+}
+
 export function getPinZIndex(incident: Incident): number {
   return (
     1000 * getAlertPriority(incident.pin?.alertLevel, incident.hazardType, incident.incidentType)
@@ -106,7 +113,7 @@ export const PinMarker = memo(function PinMarker({
       coordinate={coordinate}
       zIndex={zIndex}
       anchor={CENTRE}
-      title={`${incident.hazardType} ${level} ${incident.headline}`}
+      title={getPinTitle(incident)}
       accessible={false}
       tracksViewChanges={tracksViewChanges}
       stopPropagation

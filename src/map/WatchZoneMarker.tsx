@@ -30,6 +30,9 @@ function useBadgeGeneration(): number {
   return generation;
 }
 
+const withName = (before: string, name: string | undefined, after = '') =>
+  [before, typeof name === 'string' ? name.trim() : '', after].filter(Boolean).join(' ');
+
 export function WatchZoneMarker({
   coordinates,
   radius,
@@ -49,7 +52,7 @@ export function WatchZoneMarker({
         strokeColor="transparent"
         zIndex={0}
         accessible={false}
-        accessibilityLabel={`Watch zone ${name} area radius`}
+        accessibilityLabel={withName('Watch zone', name, 'area radius')}
       />
       <Marker
         key={`${identifier}:${generation}`}
@@ -57,7 +60,7 @@ export function WatchZoneMarker({
         testID={identifier}
         coordinate={coordinates}
         anchor={CENTRE}
-        title={`Watch Zone ${name}`}
+        title={withName('Watch Zone', name)}
         accessible={false}
         tracksViewChanges={false}
         stopPropagation

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { defaultTheme } from '@/ui';
 import { byEdition } from '@/test-utils';
 import { makeIncident, square } from '@/incidents/__fixtures__/incidents';
+import type { Incident } from '@/incidents/types';
 
 import { getAreaZIndex } from './AreaPolygon';
 import { IncidentFeatures } from './IncidentFeatures';
@@ -217,6 +218,22 @@ describe('IncidentFeatures', () => {
   it('a flood without a pin and two areas shows one extra pin with the flood Advice image', () => {
     renderFeatures(<IncidentFeatures incident={flood(2, false)} />);
     expect(pinImages('fl')).toEqual(['floodAdvice']);
+  });
+
+  it.each([
+    ['a pin', flood(2), ['Flood WatchAct Headline fl', 'Flood WatchAct Headline fl']],
+    // The extra pin of a flood without a pin has no level to name.
+    ['no pin', flood(2, false), ['Flood Headline fl']],
+    [
+      'no headline or hazard',
+      { ...flood(1), hazardType: undefined, headline: undefined },
+      ['WatchAct'],
+    ],
+  ])('pin titles of a flood with %s never read "undefined"', (_case, incident, titles) => {
+    renderFeatures(<IncidentFeatures incident={incident as Incident} />);
+    expect(screen.UNSAFE_getAllByType(MapMarker).map((marker) => marker.props.title)).toEqual(
+      titles,
+    );
   });
 
   it('a fire with three areas shows only its main pin', () => {

@@ -62,6 +62,14 @@ describe('Watches', () => {
     expect(onWatchPress).toHaveBeenCalledWith(FARM);
   });
 
+  it('names a zone without a name by what it is alone', () => {
+    showWatches([{ ...HOME, name: undefined }]);
+    expect(screen.UNSAFE_getByType(MapCircle).props.accessibilityLabel).toBe(
+      'Watch zone area radius',
+    );
+    expect(screen.UNSAFE_getByType(MapMarker).props.title).toBe('Watch Zone');
+  });
+
   it('leaves out zones without a usable centre or radius', () => {
     showWatches([{ ...HOME, latitude: 'x' }, { ...FARM, radius: undefined }, null]);
     expect(screen.UNSAFE_queryAllByType(MapCircle)).toHaveLength(0);

@@ -30,16 +30,12 @@ jest.mock('@/notifications', () => ({
 jest.mock('@/user', () => ({
   useUser: () => ({ user: { isAnonymous: true, token: 't' }, setUser: jest.fn() }),
 }));
-jest.mock('./pendingAreas', () => {
-  const actual = jest.requireActual('./pendingAreas');
-  return {
-    ...actual,
-    IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
-    useDynamicLink: jest.fn(),
-  };
-});
+jest.mock('@/screens/incident-list', () => ({
+  IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
+}));
+jest.mock('@/sharing', () => ({ useDynamicLink: jest.fn() }));
 
-const { useDynamicLink } = jest.requireMock('./pendingAreas') as { useDynamicLink: jest.Mock };
+const { useDynamicLink } = jest.requireMock('@/sharing') as { useDynamicLink: jest.Mock };
 
 function RootWithOnboarding() {
   return (

@@ -15,6 +15,7 @@ jest.mock('@/map', () => ({
   SelectedLocationContextProvider: pass,
 }));
 jest.mock('@/watch-zones', () => ({ WatchesContextProvider: pass }));
+jest.mock('@/screens/incident-list', () => ({ IncidentListFilterContextProvider: pass }));
 
 // The native header as the stack configures it for the screen on top.
 function topScreen() {

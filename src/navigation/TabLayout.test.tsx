@@ -22,6 +22,9 @@ jest.mock('@/map', () => ({
   ChangeMapLocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
   SelectedLocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
+jest.mock('@/screens/incident-list', () => ({
+  IncidentListFilterContextProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/watch-zones', () => ({
   WatchesContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));

@@ -22,7 +22,7 @@ function asHeaderIncident(value: unknown): HeaderIncident | undefined {
     : undefined;
 }
 
-export function getIncidentTitle(incident: HeaderIncident): string {
+export function getIncidentDetailsScreenTitle(incident: HeaderIncident): string {
   const { incidentType, hazardType } = incident;
   if (typeof incidentType === 'string' && TITLED_INCIDENT_TYPES.includes(incidentType))
     return incidentType;
@@ -42,7 +42,7 @@ export function getIncidentDetailsHeaderOptions(
   if (typeof raw !== 'string' || raw === '') return { title: '' };
   const incident = asHeaderIncident(deserializeParam(raw));
   if (!incident) return { title: '' };
-  const title = getIncidentTitle(incident);
+  const title = getIncidentDetailsScreenTitle(incident);
   const pin = asHeaderIncident(incident.pin);
   if (!pin || pin.alertLevel === undefined) return { title };
   return { ...getAlertLevelOptions(pin.alertLevel), title };

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { deserializeParam } from '@/api';
-import { getConfigValue } from '@/config';
+import { getTotalFireBanPageUrl } from '@/fire-danger-ratings';
 import { EmbrelLogo } from '@/logos';
 import {
   Box,
@@ -19,14 +19,6 @@ import {
   useTheme,
 } from '@/ui';
 
-/** The fire agency's page on fire danger ratings and total fire bans. */
-export const TOBAN_PAGE_PATH = '/fire-information/fdr-and-tobans';
-
-export function tobanPageUrl(): string | undefined {
-  const site = getConfigValue('fireAgencySiteUrl');
-  return site ? `${site.replace(/\/+$/, '')}${TOBAN_PAGE_PATH}` : undefined;
-}
-
 /**
  * The "More information" page: the total fire ban page for a ban, else the message's own
  * address. Addresses come from push payloads, so only https: and http: ones are opened.
@@ -35,7 +27,7 @@ export function moreInformationTarget(
   isTobanNotification: boolean,
   moreInformationUrl: string | undefined,
 ): string | undefined {
-  const target = isTobanNotification ? tobanPageUrl() : moreInformationUrl;
+  const target = isTobanNotification ? getTotalFireBanPageUrl() : moreInformationUrl;
   return isWebAddress(target) ? target : undefined;
 }
 

@@ -19,3 +19,5 @@ export * from './browser';
 export * from './updates';
 export * from './clipboard';
 export * from './uuid';
+export * from './links';
+export * from './share';

@@ -7,6 +7,9 @@ describe('redirectSystemPath', () => {
     ['/incidents/details?a=.page.link/', '/'],
     ['/incidents/details?incident=%7B%7D', '/incidents/details?incident=%7B%7D'],
     ['https://example.org/page.link/x', 'https://example.org/page.link/x'],
+    ['http://127.0.0.1:4010/link/Ab12', '/'],
+    ['http://127.0.0.1:4010/link/incident/veq-fire-0001', '/'],
+    ['https://evil.example/link/Ab12', 'https://evil.example/link/Ab12'],
     ['/', '/'],
     ['', ''],
   ])('opens %p as %p', (path, expected) => {

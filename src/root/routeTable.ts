@@ -51,6 +51,8 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(tabs)/watch-zones', () => require('../../app/(app)/(tabs)/watch-zones')),
   route('(app)/(tabs)/what-to-do', () => require('../../app/(app)/(tabs)/what-to-do')),
   route('(app)/_layout', () => require('../../app/(app)/_layout')),
+  route('(app)/incidents/details', () => require('../../app/(app)/incidents/details')),
+  route('(app)/incidents/list', () => require('../../app/(app)/incidents/list')),
   route('(app)/information/(fire)/accessibility', () =>
     require('../../app/(app)/information/(fire)/accessibility'),
   ),

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { BRAND_APP_NAME, showAlert } from '@/api';
+import { showAlert } from '@/api';
+import { BRAND_APP_NAME } from '@/edition';
 import { getLocationPermission, requestLocationPermission } from '@/platform';
 import { useRemoteConfig } from '@/remote-config';
 import { Box, Heading, ScreenContainer, ScrollView, Text } from '@/ui';
@@ -62,7 +63,7 @@ export function SettingsScreen() {
 
   return (
     <ScreenContainer background="surfaceMuted">
-      <ScrollView background="surfaceMuted">
+      <ScrollView background="surfaceMuted" focusable>
         <Box direction="column" gap="large" paddingY="large">
           {showLocationSection ? (
             <Section

@@ -1,1 +1,1 @@
-export { MapComingSoonScreen as default } from '@/navigation';
+export { IncidentMapScreen as default } from '@/screens/incident-map';

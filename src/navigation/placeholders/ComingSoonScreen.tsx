@@ -14,9 +14,6 @@ export function ComingSoonScreen({ title }: { title: string }) {
   );
 }
 
-export function MapComingSoonScreen() {
-  return <ComingSoonScreen title="Map" />;
-}
 export function WatchZonesComingSoonScreen() {
   return <ComingSoonScreen title="Watch zones" />;
 }

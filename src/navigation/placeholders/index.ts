@@ -1,5 +1,1 @@
-export {
-  ComingSoonScreen,
-  MapComingSoonScreen,
-  WatchZonesComingSoonScreen,
-} from './ComingSoonScreen';
+export { ComingSoonScreen, WatchZonesComingSoonScreen } from './ComingSoonScreen';

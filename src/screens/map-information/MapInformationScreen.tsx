@@ -59,7 +59,8 @@ export function MapInformationScreen() {
   return (
     <ScreenContainer>
       <ModalHeader />
-      <ScrollView>
+      {/* Focusable so that a keyboard can scroll it in the web build. */}
+      <ScrollView focusable>
         <Box direction="column" gap="xxsmall">
           {MAP_LEGEND.map((entry) => (
             <MapInformationListItem key={entry.title} {...entry} />

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CheckIcon, MapHybridIcon, MapIcon, SatelliteIcon, TerrainIcon } from '@/icons';
 import { useMapStore, type MapType } from '@/map';
@@ -20,6 +20,14 @@ export const MAP_TYPE_OPTIONS: readonly { value: MapType; icon: IconComponent; l
   { value: 'hybrid', icon: MapHybridIcon, label: 'Hybrid' },
 ];
 
+// A phone's screen reader knows a selected menu item; a browser's, a checked radio item.
+const optionRole = (selected: boolean) =>
+  Platform.OS === 'web'
+    ? ({ role: 'menuitemradio', 'aria-checked': selected } as unknown as {
+        accessibilityRole: 'menuitem';
+      })
+    : ({ accessibilityRole: 'menuitem', 'aria-selected': selected } as const);
+
 /** Chooses how every map of the app is drawn, then closes. */
 export function MapTypeScreen() {
   const router = useRouter();
@@ -33,14 +41,13 @@ export function MapTypeScreen() {
   return (
     <ScreenContainer>
       <ModalHeader />
-      <Box direction="column" paddingX="large">
+      <Box direction="column" paddingX="large" accessibilityRole="menu">
         {MAP_TYPE_OPTIONS.map(({ value, icon: Icon, label }) => {
           const selected = value === type;
           return (
             <PressableOpacityBox
               key={value}
-              accessibilityRole="menuitem"
-              aria-selected={selected}
+              {...optionRole(selected)}
               accessibilityLabel={label}
               direction="row"
               align="center"

@@ -20,6 +20,7 @@ export function ActivityIndicator({
     <NativeActivityIndicator
       color={foreground[tone] ?? foreground.neutral}
       size={size}
+      accessibilityLabel="Loading"
       {...props}
     />
   );

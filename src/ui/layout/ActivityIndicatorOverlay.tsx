@@ -30,7 +30,8 @@ export function ActivityIndicatorOverlay() {
       accessibilityState={BUSY}
       testID="activity-indicator-overlay"
     >
-      <ActivityIndicator size="large" color={theme.colors.foreground.neutral} />
+      {/* The overlay itself is the one progress bar that is announced. */}
+      <ActivityIndicator size="large" color={theme.colors.foreground.neutral} aria-hidden />
     </View>
   );
 }

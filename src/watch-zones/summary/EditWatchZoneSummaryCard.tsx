@@ -1,7 +1,7 @@
+import { WatchZoneFireDangerRating } from '@/fire-danger-ratings';
 import { BinocularsFilledIcon, PlaceIcon, RadarIcon, RouteIcon } from '@/icons';
 import { usePositionStore } from '@/map/positionStore';
 import { useCalculateDistanceFromUserPosition } from '@/map/useCalculateDistanceFromUserPosition';
-import { WatchZoneFireDangerRating } from '@/navigation/pendingAreas';
 import { Box, Card, Heading, Stack, Text } from '@/ui';
 
 import type { WatchZone } from '../types';

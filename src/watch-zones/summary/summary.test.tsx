@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { queryWrapper, serveFdrs } from '@/fire-danger-ratings/fdrTesting';
 
 import { usePositionStore } from '@/map/positionStore';
 import { fetchAndActivateRemoteConfig } from '@/platform';
 import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
 import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { setupMswServer } from '@/test-utils/msw';
 
 import { DEFAULT_HAZARD_NOTIFY_OPTIONS, DEFAULT_NOTIFY_OPTIONS } from '../defaults';
 import type { WatchZone, WatchZoneNotifyOptions } from '../types';
@@ -123,6 +127,11 @@ describeEdition('oxa', '"Notify on" label', () => {
   });
 });
 
+setupMswServer();
+
+// The card carries the zone's rating banner, which reads the rating queries.
+const render = (ui: ReactElement) => renderTree(ui, { wrapper: queryWrapper() });
+
 describe('watch-zone summary card', () => {
   const zone: WatchZone = {
     id: 'zone-1',
@@ -213,5 +222,24 @@ describe('watch-zone summary card', () => {
     render(<EditWatchZoneSummaryCard watch={zone} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describeEdition('veq', 'rating banner', () => {
+    it("shows the rating of the zone's first fire area, not pressable", async () => {
+      serveFdrs([
+        {
+          fireAreaId: 'fa-2',
+          regionName: 'Southern Riverlands',
+          fireBanToday: 'Yes',
+          dangerLevelToday: 'CATASTROPHIC',
+          updatedAtLocalTime: '2024-02-05T09:30:00',
+        },
+      ]);
+      render(
+        <EditWatchZoneSummaryCard watch={{ ...zone, fireAreaIds: ['fa-2'] }} onPress={() => {}} />,
+      );
+      expect(await screen.findByText('Catastrophic')).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    });
   });
 });

@@ -1,0 +1,1 @@
+export { IncidentDetailsScreen as default } from '@/screens/incident-details';

@@ -1,0 +1,1 @@
+export { IncidentListScreen as default } from '@/screens/incident-list';

@@ -1,0 +1,123 @@
+// The Map tab: the feed's incidents as pins and areas, a pin's summary, a long-pressed place,
+// and the hazard filter.
+import { expect, test } from './fixtures';
+
+type FeedIncident = {
+  identifier: string;
+  hazardType: string;
+  headline: string;
+  pin?: { alertLevel: string; point: { coordinates: number[] } };
+};
+
+// The device stands on the first sample fire, which both editions' feeds carry.
+const DEVICE = { latitude: -35.8, longitude: 147.95 };
+const FIRE = { identifier: 'veq-fire-0001', headline: 'Bushfire - Cindervale' };
+
+// Records the feed may send that the map cannot draw as pins.
+const PINLESS = {
+  identifier: 'pinless-fire',
+  hazardType: 'Fire',
+  headline: 'Fire without a pin',
+  state: 'VEQ',
+  sent: new Date().toISOString(),
+  area: [
+    {
+      alertLevel: 'Advice',
+      polygons: [
+        {
+          type: 'Polygon',
+          coordinates: [
+            [
+              [147.9, -35.85],
+              [148.0, -35.85],
+              [148.0, -35.75],
+              [147.9, -35.85],
+            ],
+          ],
+        },
+      ],
+    },
+  ],
+};
+const BROKEN = [
+  null,
+  'not an incident',
+  {
+    identifier: 'bad-pin',
+    hazardType: 'Fire',
+    headline: 'Pin without a position',
+    sent: 'not a date',
+    pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: ['x', null] } },
+  },
+];
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`${edition} edition`, () => {
+    test.use({ edition, geolocation: DEVICE, permissions: ['geolocation'] });
+
+    test('shows the incidents, and a pressed pin its summary', async ({
+      app,
+      api,
+      page,
+      server,
+    }) => {
+      const { incidents } = (await (await api.get('/feed/incidents.json')).json()) as {
+        incidents: FeedIncident[];
+      };
+      await server.replaceFeed({ incidents: [...incidents, PINLESS, ...BROKEN] });
+
+      await app.open({ onboarded: true });
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
+      for (const incident of incidents.filter((i) => i.pin)) {
+        await expect(
+          page.getByTestId(`${incident.identifier}-regular-marker`).first(),
+        ).toBeAttached();
+      }
+      await expect(page.getByTestId('pinless-fire:area:0:0')).toBeAttached();
+      await expect(page.getByTestId('bad-pin-regular-marker')).toHaveCount(0);
+
+      // The map opens on the device, where the fire's pin stands.
+      await page.getByTestId(`${FIRE.identifier}-regular-marker`).first().click({ force: true });
+      const panel = page.getByTestId('incident-panel');
+      await expect(panel.getByRole('heading', { name: FIRE.headline })).toBeVisible();
+      await expect(panel.getByText('0.0 km away')).toBeVisible();
+      await expect(panel.getByRole('button', { name: /More details|Bushfire/ })).toBeVisible();
+
+      // A tap anywhere closes the summary.
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(panel).toHaveCount(0);
+      await expect(app.alert(/.+/)).toHaveCount(0);
+    });
+
+    test('a long press shows the address of the place', async ({ app, page }) => {
+      await app.open({ onboarded: true });
+      const map = page.getByTestId('map-view');
+      await expect(map).toHaveAttribute('data-ready', 'true');
+      await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
+      const box = (await map.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 60);
+      await page.mouse.down();
+      await page.waitForTimeout(800); // the finger is held down
+      await page.mouse.up();
+      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
+      await expect(page.getByRole('button', { name: 'Add Watch Zone' })).toBeVisible();
+    });
+  });
+}
+
+test.describe('veq edition', () => {
+  test.use({ edition: 'veq', geolocation: DEVICE, permissions: ['geolocation'] });
+
+  test('the hazard filter narrows the pins', async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
+    await expect(page.getByTestId('veq-flood-0001-regular-marker').first()).toBeAttached();
+
+    await page.getByRole('button', { name: 'Select hazard filters' }).click();
+    await page.getByRole('button', { name: /Flood warnings/ }).click();
+    await page.getByRole('button', { name: 'Apply changes' }).click();
+
+    await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`)).toHaveCount(0);
+    await expect(page.getByTestId('veq-flood-0001-regular-marker').first()).toBeAttached();
+  });
+});

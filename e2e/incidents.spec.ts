@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Near the sample fire at Cindervale; the watch zone sits on the one at Pellerin Creek.
+const DEVICE = { latitude: -35.81, longitude: 147.95 };
+const ZONE = { name: 'Home', latitude: -35.45, longitude: 148.2, radius: 10_000 };
+
+const firstRow = (page: Page) => page.getByTestId('incident-row').first();
+
+async function userToken(page: Page): Promise<string> {
+  let token = '';
+  await expect
+    .poll(async () => {
+      const stored = await page.evaluate(() => window.localStorage.getItem('quenmoor.userData'));
+      token = stored ? ((JSON.parse(stored) as { token?: string }).token ?? '') : '';
+      return token;
+    })
+    .not.toBe('');
+  return token;
+}
+
+async function sortBy(page: Page, label: string) {
+  await page.getByRole('button', { name: /^Sorted by / }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('button', { name: `Sorted by ${label}` })).toBeVisible();
+}
+
+async function sharedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __sharedTexts?: string[] }).__sharedTexts ?? [],
+  );
+}
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`incident list and details (${edition})`, () => {
+    test.use({ edition, geolocation: DEVICE, permissions: ['geolocation'] });
+
+    test('the list sorts by each key and a row opens its details', async ({ app, page, api }) => {
+      await app.open({ onboarded: true });
+      const token = await userToken(page);
+      const made = await api.post('/api/watches', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: ZONE,
+      });
+      expect(made.status()).toBe(201);
+
+      await page.goto(app.url('/incidents/list'));
+      await expect(page.getByText(/^\d+ Warnings$/)).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'Sorted by Distance From My Location' }),
+      ).toBeVisible();
+      await expect(firstRow(page)).toContainText('Bushfire - Cindervale');
+      await expect(firstRow(page)).toContainText('km away');
+
+      await sortBy(page, 'Recently Added');
+      await expect(firstRow(page)).toContainText('Fire - Lornebridge');
+
+      await sortBy(page, 'Alert Level');
+      await expect(firstRow(page)).toContainText('Bushfire - Cindervale');
+      await page.getByLabel('Sorted Descending').click();
+      await expect(page.getByLabel('Sorted Ascending')).toBeVisible();
+      // Lowest first: severe weather, and in the state edition other states' incidents below it.
+      await expect(firstRow(page)).toContainText(
+        edition === 'veq' ? 'Cross-border incident' : 'Damaging winds - Ravensholt and Tellaby',
+      );
+
+      await sortBy(page, 'Distance From My Watch Zones');
+      await expect(firstRow(page)).toContainText('Grassfire - Pellerin Creek');
+      await expect(firstRow(page)).toContainText('km from Home');
+
+      await firstRow(page).getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/incidents\/details\?/);
+      await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+      const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+      await expect(details('Grassfire - Pellerin Creek')).toBeVisible();
+      await expect(details('Location')).toBeVisible();
+      await expect(details('km from Home')).toBeVisible();
+      await expect(app.alert('Incident Resolved')).toHaveCount(0);
+    });
+
+    test("Share gives the edition's text, and a shared link opens the incident", async ({
+      app,
+      page,
+      api,
+      server,
+    }) => {
+      await app.open({
+        path: '/incidents/details?sharedIncidentId=veq-fire-0001',
+        onboarded: true,
+      });
+      await expect(page.getByText('Bushfire - Cindervale')).toBeVisible();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+      const [text] = await sharedTexts(page);
+
+      const prefix = `${server.url}/link`;
+      let shortLink: string;
+      if (edition === 'veq') {
+        const lines = text.split('\n');
+        expect(lines.slice(0, 2)).toEqual([
+          'Fire Warning: Emergency',
+          'Location: Bushfire - Cindervale',
+        ]);
+        const match =
+          /^Check the Quenmoor VEQ app here: (\S+)\/\?r=([A-Za-z0-9]+) or visit: (\S+)$/.exec(
+            lines[2],
+          );
+        expect(match?.[1]).toBe(`${server.url}/public`);
+        expect(match?.[3]).toBe(`${server.url}/pages/embrel`);
+        shortLink = `${prefix}/${match![2]}`;
+      } else {
+        expect(text).toMatch(
+          /^Fire Warning: Emergency\nLocation: .+\nCheck the Pyrelook Australia app or visit: \S+\/pages\/embrel$/,
+        );
+        expect(text).not.toContain('?r=');
+        const made = await api.post('/short-links/v1/shortLinks', {
+          data: {
+            dynamicLinkInfo: { domainUriPrefix: prefix, link: `${prefix}/incident/veq-fire-0001` },
+            suffix: { option: 'SHORT' },
+          },
+        });
+        shortLink = ((await made.json()) as { shortLink: string }).shortLink;
+      }
+
+      // The phone hands the app the tapped short link; in the browser it comes in the address.
+      await page.goto(app.url(`/?link=${encodeURIComponent(shortLink)}`));
+      await expect(page).toHaveURL(/\/incidents\/details\?.*sharedIncidentId=veq-fire-0001/);
+      await expect(page.getByText('Bushfire - Cindervale')).toBeVisible();
+
+      // A crafted link elsewhere opens nothing: the app stays on its tabs.
+      await page.goto(
+        app.url(`/?link=${encodeURIComponent('https://evil.example/link/incident/veq-fire-0002')}`),
+      );
+      await expect(page.getByText('Watch zones').first()).toBeVisible();
+      await expect(page).not.toHaveURL(/incidents\/details/);
+    });
+  });
+}

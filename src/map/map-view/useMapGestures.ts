@@ -1,0 +1,147 @@
+// Touch and wheel handling of the web map: a drag pans, two fingers pinch-zoom, a tap presses,
+// a still hold long-presses, the wheel zooms by half steps.
+import { useEffect, useRef, type RefObject } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { cameraZoom, clampZoom, pointToCoordinate, type Size } from './mercator';
+import type { CoordinateEvent, LatLng, MapCamera, MapViewProps, ScreenPoint } from './types';
+
+const LONG_PRESS_MS = 500;
+const MOVE_SLOP = 6;
+
+type Touch = { pageX: number; pageY: number; locationX: number; locationY: number };
+
+type Gesture = {
+  start: Touch;
+  startCamera: MapCamera;
+  moved: boolean;
+  longPressed: boolean;
+  pinchDistance?: number;
+  timer?: ReturnType<typeof setTimeout>;
+};
+
+function touchesOf(event: GestureResponderEvent): Touch[] {
+  const native = event.nativeEvent as unknown as Touch & { touches?: Touch[] };
+  return native.touches && native.touches.length > 0 ? native.touches : [native];
+}
+
+const distance = (a: Touch, b: Touch) => Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+
+export interface MapGestureOptions {
+  /** The camera and size shown now. */
+  latest: RefObject<{ camera: MapCamera; size: Size }>;
+  /** Ends a move: the camera (changed by `next`) is reported as a move. */
+  moveTo: (next: Partial<MapCamera>, isGesture?: boolean) => void;
+  /** Shows another camera while a gesture runs, without reporting a move. */
+  showCamera: (update: (camera: MapCamera) => MapCamera) => void;
+  onPress?: MapViewProps['onPress'];
+  onLongPress?: MapViewProps['onLongPress'];
+  scrollEnabled: boolean;
+  zoomEnabled: boolean;
+}
+
+/** The responder handlers and the wheel handler of the map's view. */
+export function useMapGestures({
+  latest,
+  moveTo,
+  showCamera,
+  onPress,
+  onLongPress,
+  scrollEnabled,
+  zoomEnabled,
+}: MapGestureOptions) {
+  const gesture = useRef<Gesture | null>(null);
+
+  const coordinateAt = (touch: Touch): LatLng =>
+    pointToCoordinate(latest.current.camera, latest.current.size, {
+      x: touch.locationX,
+      y: touch.locationY,
+    });
+
+  const coordinateEvent = (touch: Touch): CoordinateEvent => ({
+    nativeEvent: {
+      coordinate: coordinateAt(touch),
+      position: { x: touch.locationX, y: touch.locationY } as ScreenPoint,
+    },
+  });
+
+  const endGesture = (event: GestureResponderEvent | undefined, cancelled: boolean) => {
+    const current = gesture.current;
+    gesture.current = null;
+    if (!current) return;
+    clearTimeout(current.timer);
+    if (current.moved) {
+      moveTo({}, true);
+    } else if (!cancelled && !current.longPressed && event) {
+      onPress?.(coordinateEvent(current.start));
+    }
+  };
+
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const g = gesture.current;
+      if (g) return false;
+      return touchesOf(event).length > 1;
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      const [first, second] = touchesOf(event);
+      const start = { ...first };
+      const g: Gesture = {
+        start,
+        startCamera: latest.current.camera,
+        moved: false,
+        longPressed: false,
+        pinchDistance: second ? distance(first, second) : undefined,
+      };
+      g.timer = setTimeout(() => {
+        if (gesture.current === g && !g.moved) {
+          g.longPressed = true;
+          onLongPress?.(coordinateEvent(start));
+        }
+      }, LONG_PRESS_MS);
+      gesture.current = g;
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const g = gesture.current;
+      if (!g) return;
+      const [first, second] = touchesOf(event);
+      const dx = first.pageX - g.start.pageX;
+      const dy = first.pageY - g.start.pageY;
+      if (!g.moved && Math.hypot(dx, dy) < MOVE_SLOP && !second) return;
+      g.moved = true;
+      clearTimeout(g.timer);
+      const { size: s } = latest.current;
+      let zoom = cameraZoom(g.startCamera);
+      if (second && zoomEnabled) {
+        if (g.pinchDistance === undefined) g.pinchDistance = distance(first, second);
+        zoom = clampZoom(
+          zoom + Math.log2(Math.max(distance(first, second), 1) / Math.max(g.pinchDistance, 1)),
+        );
+      }
+      const center = scrollEnabled
+        ? pointToCoordinate(g.startCamera, s, { x: s.width / 2 - dx, y: s.height / 2 - dy })
+        : g.startCamera.center;
+      showCamera((camera) => ({ ...camera, center, zoom }));
+    },
+    onResponderRelease: (event: GestureResponderEvent) => endGesture(event, false),
+    onResponderTerminate: () => endGesture(undefined, true),
+  };
+
+  const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(wheelTimer.current), []);
+  const onWheel = (event: { deltaY?: number; nativeEvent?: { deltaY?: number } }) => {
+    if (!zoomEnabled) return;
+    const deltaY = event.deltaY ?? event.nativeEvent?.deltaY ?? 0;
+    if (!deltaY) return;
+    showCamera((camera) => ({
+      ...camera,
+      zoom: clampZoom(cameraZoom(camera) - Math.sign(deltaY) * 0.5),
+    }));
+    clearTimeout(wheelTimer.current);
+    wheelTimer.current = setTimeout(() => moveTo({}, true), 250);
+  };
+
+  return { responder, onWheel };
+}

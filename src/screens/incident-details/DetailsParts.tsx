@@ -1,0 +1,161 @@
+import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import { router } from 'expo-router';
+import { Children, useMemo, type ComponentType, type ReactNode } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { IS_VEQ_BRAND } from '@/api';
+import { DunmarkLogo, EmbrelLogo, type LogoProps } from '@/logos';
+import {
+  Box,
+  Stack,
+  Text,
+  canOpenOutside,
+  isWebAddress,
+  openOutside,
+  useTheme,
+  type FontWeight,
+  type ForegroundTone,
+  type TextProps,
+  type TextSize,
+} from '@/ui';
+
+const SENDER_LOGOS: Record<string, ComponentType<LogoProps>> = {
+  'VEQ Embrel Service': EmbrelLogo,
+  'VEQ Dunmark Service': DunmarkLogo,
+};
+
+/** The logo of one of the two agencies, by its exact name; nothing for any other sender. */
+export function useSenderLogo(senderName: unknown): ComponentType<LogoProps> | undefined {
+  return typeof senderName === 'string' &&
+    Object.prototype.hasOwnProperty.call(SENDER_LOGOS, senderName)
+    ? SENDER_LOGOS[senderName]
+    : undefined;
+}
+
+type RowTextProps = Pick<TextProps, 'size' | 'tone' | 'weight'>;
+
+const ROW_TEXT: { titleProps: RowTextProps; textProps: RowTextProps } = IS_VEQ_BRAND
+  ? { titleProps: { size: 'large', tone: 'primary', weight: 'semi' }, textProps: { size: 'large' } }
+  : { titleProps: { size: 'small', tone: 'muted' }, textProps: { size: 'large', tone: 'primary' } };
+
+export function useDetailRowItemTextProps() {
+  return ROW_TEXT;
+}
+
+/** Opens a link of the feed's HTML: web pages in the app, mail and telephone outside; no other. */
+export function openHtmlLink(address: string): void {
+  if (isWebAddress(address)) {
+    router.push({
+      pathname: '/(app)/(modals)/webview-container',
+      params: { uri: address, title: 'Information' },
+    });
+  } else if (/^(tel|mailto):/i.test(address) && canOpenOutside(address)) {
+    openOutside(address);
+  }
+}
+
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
+// Nothing of the feed's markup runs or loads a page of its own.
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
+
+export type InlineHtmlProps = {
+  children: string;
+  tone?: ForegroundTone;
+  size?: TextSize;
+  weight?: FontWeight;
+};
+
+/** The feed's HTML drawn as native text at the window's width. */
+export function InlineHtml({
+  children,
+  tone = 'neutral',
+  size = 'standard',
+  weight = 'regular',
+}: InlineHtmlProps) {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({
+      ...theme.typography.text[size],
+      color: theme.colors.foreground[tone],
+      fontFamily: theme.typography.fontFamily[weight],
+    }),
+    [theme, size, tone, weight],
+  );
+  const source = useMemo(() => ({ html: children }), [children]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      renderersProps={RENDERERS_PROPS}
+      ignoredDomTags={IGNORED_TAGS}
+    />
+  );
+}
+
+export type DetailsRowItemProps = { title: string; value: string; isHtml?: boolean };
+
+/** One titled row of the details. */
+export function DetailsRowItem({ title, value, isHtml = false }: DetailsRowItemProps) {
+  const { titleProps, textProps } = useDetailRowItemTextProps();
+  return (
+    <Stack gap="xsmall">
+      <Text {...titleProps}>{title}</Text>
+      {isHtml ? (
+        <InlineHtml size={textProps.size} tone={textProps.tone} weight={textProps.weight}>
+          {value}
+        </InlineHtml>
+      ) : (
+        <Text {...textProps}>{value}</Text>
+      )}
+    </Stack>
+  );
+}
+
+/** The "Source" block: the agency's logo beside its name. */
+export function SenderDetails({
+  sender,
+  logo: Logo,
+}: {
+  sender: string;
+  logo: ComponentType<LogoProps>;
+}) {
+  const { titleProps, textProps } = useDetailRowItemTextProps();
+  return (
+    <Stack gap="xsmall">
+      <Text {...titleProps}>Source</Text>
+      <Box direction="row" align="center" gap="medium">
+        <Logo />
+        <Text {...textProps}>{sender}</Text>
+      </Box>
+    </Stack>
+  );
+}
+
+/** The sheet of a body's entries, with dividers between them and a drag bar on top. */
+export function DetailsSheet({ children }: { children?: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const theme = useTheme();
+  const entries = Children.toArray(children);
+  const dragBar = useMemo(
+    () => ({ width: 48, height: 4, borderRadius: 2, backgroundColor: theme.border.color.standard }),
+    [theme],
+  );
+  return (
+    <Box
+      background="surface"
+      borderTopLeftRadius="medium"
+      borderTopRightRadius="medium"
+      shadow="fixedReversed"
+    >
+      <Box align="center" paddingTop="small">
+        <View style={dragBar} />
+      </Box>
+      <Stack gap="large" dividers padding="gutter">
+        {entries}
+      </Stack>
+      <View style={{ height, backgroundColor: theme.colors.background.surface }} />
+    </Box>
+  );
+}

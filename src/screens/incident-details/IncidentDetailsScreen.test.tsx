@@ -1,0 +1,281 @@
+import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
+import { makeIncident } from '@/incidents/__fixtures__/incidents';
+import type { Incident } from '@/incidents';
+import { ChangeMapLocationContextProvider, useChangeMapLocation } from '@/map';
+import { registerDeviceForNotifications } from '@/notifications';
+import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
+import { byEdition, describeEdition } from '@/test-utils';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
+
+import { IncidentDetailsScreen } from './IncidentDetailsScreen';
+
+jest.mock('@/notifications', () => ({
+  ...jest.requireActual('@/notifications'),
+  registerDeviceForNotifications: jest.fn(async () => {}),
+}));
+
+setupMswServer();
+
+const FIRE = makeIncident('veq-fire-0001', {
+  level: 'Advice',
+  headline: 'Bushfire - Jarrahmont',
+  location: 'Jarrahmont',
+  senderName: 'VEQ Embrel Service',
+  size: '12 ha',
+  descriptionHtml: '<p>Fire <b>burning</b> <a href="tel:000">call</a></p>',
+});
+
+let feedHits = 0;
+function serveFeed(reply: () => Response) {
+  feedHits = 0;
+  server.use(
+    http.get(FEED_ENDPOINT, () => {
+      feedHits += 1;
+      return reply();
+    }),
+  );
+}
+const feedOf =
+  (...incidents: Incident[]) =>
+  () =>
+    HttpResponse.json({ incidents });
+
+let client: QueryClient;
+let mapCentre: unknown;
+function CentreProbe() {
+  const centre = useChangeMapLocation().mapCenter;
+  useEffect(() => {
+    mapCentre = centre;
+  });
+  return null;
+}
+
+function Layout() {
+  return (
+    <QueryClientProvider client={client}>
+      <ChangeMapLocationContextProvider>
+        <CentreProbe />
+        <Stack />
+      </ChangeMapLocationContextProvider>
+    </QueryClientProvider>
+  );
+}
+
+function open(query: Record<string, string | undefined>) {
+  const search = new URLSearchParams(
+    Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+  return renderRouter(
+    {
+      _layout: Layout,
+      index: () => <Text>home</Text>,
+      notifications: () => <Text>notifications tab</Text>,
+      'incidents/details': IncidentDetailsScreen,
+    },
+    { initialUrl: `/incidents/details?${search.toString()}` },
+  );
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  resetAppStateForTesting();
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  mapCentre = undefined;
+  (registerDeviceForNotifications as jest.Mock).mockClear();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  errors.mockRestore();
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+});
+
+const resolvedAlerts = () => getOpenAlerts().filter((alert) => alert.title === 'Incident Resolved');
+
+describe('incident details', () => {
+  it('draws the record it was given at once, then the feed version', async () => {
+    serveFeed(feedOf({ ...FIRE, size: '40 ha' }));
+    open({ incident: serializeParam(FIRE) });
+    expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
+    expect(screen.getByText('12 ha')).toBeTruthy();
+    expect(await screen.findByText('40 ha')).toBeTruthy();
+    expect(feedHits).toBe(1);
+  });
+
+  it('fetches the feed again when opened even with a cached feed', async () => {
+    serveFeed(feedOf(FIRE));
+    client.setQueryData(['incidents'], [FIRE]);
+    open({ incident: serializeParam(FIRE) });
+    await waitFor(() => expect(feedHits).toBe(1));
+  });
+
+  it('opened for a shared link shows the skeleton until the feed has it', async () => {
+    serveFeed(feedOf(FIRE));
+    open({ sharedIncidentId: 'veq-fire-0001' });
+    expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    expect(await screen.findByText('Bushfire - Jarrahmont')).toBeTruthy();
+  });
+
+  it('opened for a notification loads its incident and centres the map on it', async () => {
+    serveFeed(feedOf(FIRE));
+    server.use(
+      http.get(`${API_ENDPOINT}/devices/:token/notifications/abc`, () =>
+        HttpResponse.json({ notificationHash: 'abc', incident: { identifier: 'veq-fire-0001' } }),
+      ),
+    );
+    open({ notificationHash: 'abc' });
+    expect(await screen.findByText('Bushfire - Jarrahmont')).toBeTruthy();
+    expect(mapCentre).toEqual({ latitude: -33.8, longitude: 151.2 });
+  });
+
+  it.each([
+    ['"Not Found"', () => HttpResponse.json({ message: 'Not Found' }, { status: 404 }), 1, false],
+    ['a reply without an incident', () => HttpResponse.json({ notificationHash: 'abc' }), 0, false],
+    ['a server error', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), 0, true],
+  ])(
+    'a notification lookup failing with %s goes back to the notifications tab',
+    async (_what, reply, registrations, serverErrorAlert) => {
+      serveFeed(feedOf(FIRE));
+      server.use(http.get(`${API_ENDPOINT}/devices/:token/notifications/abc`, reply));
+      open({ notificationHash: 'abc' });
+      expect(await screen.findByText('notifications tab')).toBeTruthy();
+      expect(registerDeviceForNotifications).toHaveBeenCalledTimes(registrations);
+      if (registrations)
+        expect(registerDeviceForNotifications).toHaveBeenCalledWith({ force: true });
+      expect(getOpenAlerts().some((alert) => alert.title === 'Server Error')).toBe(
+        serverErrorAlert,
+      );
+    },
+  );
+
+  it('an incident gone from a fresh feed is reported resolved once, and stays on screen', async () => {
+    serveFeed(feedOf());
+    open({ incident: serializeParam(FIRE) });
+    await waitFor(() => expect(resolvedAlerts()).toHaveLength(1));
+    expect(resolvedAlerts()[0].message).toBe('This incident is no longer active');
+    expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
+
+    act(() => pressAlertButton('OK'));
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['incidents'] });
+    });
+    expect(feedHits).toBe(2);
+    expect(resolvedAlerts()).toHaveLength(0);
+  });
+
+  it('does not call an incident resolved from a stale cache when the feed cannot be fetched', async () => {
+    serveFeed(() => HttpResponse.error());
+    client.setQueryData(['incidents'], [makeIncident('other', { level: 'Advice' })]);
+    open({ incident: serializeParam(FIRE) });
+    await waitFor(() => expect(feedHits).toBe(1));
+    await act(async () => {});
+    expect(resolvedAlerts()).toHaveLength(0);
+    expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
+  });
+
+  it('offline, a cached feed that holds the incident still shows it', async () => {
+    onlineManager.setOnline(false);
+    serveFeed(feedOf());
+    client.setQueryData(['incidents'], [FIRE]);
+    open({ sharedIncidentId: 'veq-fire-0001' });
+    expect(await screen.findByText('Bushfire - Jarrahmont')).toBeTruthy();
+    expect(resolvedAlerts()).toHaveLength(0);
+  });
+
+  it.each([['not json'], [serializeParam([1, 2])], [serializeParam({ headline: 'no id' })]])(
+    'an unreadable incident parameter (%p) shows the skeleton, not a crash',
+    async (incident) => {
+      serveFeed(feedOf(FIRE));
+      open({ incident });
+      expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    },
+  );
+});
+
+describe('details bodies', () => {
+  it('a fire shows its rows; the sender shows as a logo block or a row by edition', async () => {
+    serveFeed(feedOf(FIRE));
+    open({ incident: serializeParam(FIRE) });
+    await screen.findByText('Size');
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.queryByLabelText('VEQ Embrel Services') !== null).toBe(
+      byEdition({ veq: true, oxa: false }),
+    );
+    expect(screen.queryAllByText('VEQ Embrel Service')).toHaveLength(1);
+  });
+
+  it('a flood shows its description without a title and no source without a logo', async () => {
+    const flood = makeIncident('fl', {
+      hazardType: 'Flood',
+      incidentType: 'Severe Weather',
+      level: 'Advice',
+      senderName: 'Someone else',
+      description: 'Heavy <i>rain</i>',
+      location: 'Lowbank',
+    });
+    serveFeed(feedOf(flood));
+    open({ incident: serializeParam(flood) });
+    expect(await screen.findByText('Lowbank')).toBeTruthy();
+    expect(screen.getByText('Severe Weather')).toBeTruthy();
+    expect(screen.queryByText('Description')).toBeNull();
+    expect(screen.queryByText('Source')).toBeNull();
+    expect(screen.getByText('rain')).toBeTruthy();
+  });
+
+  it('a fire without a readable time shows no "Last Updated" row', async () => {
+    const fire = { ...FIRE, sent: 'not a date' };
+    serveFeed(feedOf(fire));
+    open({ incident: serializeParam(fire) });
+    await screen.findByText('Size');
+    expect(screen.queryByText('Last Updated')).toBeNull();
+  });
+
+  it('the "More information" buttons open the HTML page and the link', async () => {
+    const fire = { ...FIRE, html: '<p>More</p>', link: 'https://example.org/more' };
+    serveFeed(feedOf(fire));
+    const { router } = jest.requireActual('expo-router');
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    open({ incident: serializeParam(fire) });
+    const buttons = await screen.findAllByText('More information');
+    buttons.forEach((button) => fireEvent.press(button));
+    expect(push.mock.calls.map(([target]) => target)).toEqual([
+      {
+        pathname: '/(app)/(modals)/html-container',
+        params: { html: '<p>More</p>', titleForTracking: 'More information (Fire Incident)' },
+      },
+      {
+        pathname: '/(app)/(modals)/webview-container',
+        params: { uri: 'https://example.org/more', title: 'More information' },
+      },
+    ]);
+    push.mockRestore();
+  });
+});
+
+describeEdition('veq', 'details header', () => {
+  it('opened for a notification of an Emergency, turns the header to the level and hazard', async () => {
+    const weather = makeIncident('w', {
+      hazardType: 'Flood',
+      incidentType: 'Snow',
+      level: 'Emergency',
+    });
+    serveFeed(feedOf(weather));
+    server.use(
+      http.get(`${API_ENDPOINT}/devices/:token/notifications/abc`, () =>
+        HttpResponse.json({ incident: { identifier: 'w' } }),
+      ),
+    );
+    open({ notificationHash: 'abc' });
+    expect(await screen.findByText('Headline w')).toBeTruthy();
+    expect(screen.getByText('Snow')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+});

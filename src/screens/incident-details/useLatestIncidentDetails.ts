@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getNotification } from '@/api';
+import { useIncidentsQuery, type Incident } from '@/incidents';
+import { registerDeviceForNotifications } from '@/notifications';
+
+import {
+  IncidentResolvedError,
+  NOTIFICATION_NOT_FOUND,
+  NotificationError,
+  assertIsError,
+  type IncidentDetailsError,
+} from './errors';
+import type { IncidentDetailsParams } from './params';
+
+export type LatestIncidentDetails = {
+  isLoading: boolean;
+  error?: IncidentDetailsError;
+  incident?: Incident;
+};
+
+async function loadNotificationIncidentId(hash: string): Promise<string> {
+  const reply = await getNotification<{ incident?: { identifier?: unknown } }>(hash, [
+    NOTIFICATION_NOT_FOUND,
+  ]);
+  const identifier = reply?.incident?.identifier;
+  if (typeof identifier !== 'string' || identifier === '') {
+    throw new Error('Invalid Notification. Missing incident data.');
+  }
+  return identifier;
+}
+
+/**
+ * The newest version of the incident the screen shows: the feed is fetched again when the screen
+ * opens and the incident is looked up in it after every fetch. Only a feed fetched successfully
+ * since the screen opened can tell that the incident is gone (a stale cache would report a live
+ * incident as resolved).
+ */
+export function useLatestIncidentDetails(params: IncidentDetailsParams): LatestIncidentDetails {
+  const { incident: given, notificationHash, sharedIncidentId } = params;
+  const [state, setState] = useState<LatestIncidentDetails>(() => ({
+    isLoading: !given,
+    incident: given,
+  }));
+  const [soughtId, setSoughtId] = useState<string | undefined>(
+    given?.identifier ?? sharedIncidentId,
+  );
+  const query = useIncidentsQuery({ refetchOnMount: 'always' });
+  const { data, isFetching, dataUpdatedAt } = query;
+  const openedWith = useRef(dataUpdatedAt);
+
+  useEffect(() => {
+    if (!notificationHash || given) return;
+    let active = true;
+    loadNotificationIncidentId(notificationHash).then(
+      (identifier) => {
+        if (active) setSoughtId(identifier);
+      },
+      (failure: unknown) => {
+        if (!active) return;
+        try {
+          assertIsError(failure);
+        } catch (unknown) {
+          failure = unknown;
+        }
+        const error = new NotificationError(failure as Error);
+        console.error(error);
+        setState((current) => ({ ...current, isLoading: false, error: current.error ?? error }));
+        if ((failure as Error).message === NOTIFICATION_NOT_FOUND) {
+          registerDeviceForNotifications({ force: true }).catch(() => {});
+        }
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [notificationHash, given]);
+
+  const carriedDistance = given?.watchZoneDistance;
+  useEffect(() => {
+    if (isFetching || !data || soughtId === undefined) return;
+    const found = data.find((incident) => incident.identifier === soughtId);
+    if (found) {
+      const incident = carriedDistance ? { ...found, watchZoneDistance: carriedDistance } : found;
+      // The lookup follows the query cache, a store outside React.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setState((current) => ({ ...current, isLoading: false, incident }));
+      return;
+    }
+    // Only a feed fetched since the screen opened says that the incident is gone.
+    if (dataUpdatedAt <= openedWith.current) return;
+    const error = new IncidentResolvedError();
+    console.error(error);
+    setState((current) => ({ ...current, isLoading: false, error: current.error ?? error }));
+  }, [isFetching, data, dataUpdatedAt, soughtId, carriedDistance]);
+
+  return state;
+}
