@@ -11,6 +11,10 @@ import { useMapFilterStore } from '@/incidents';
 import { Box, Divider, Heading, PressableOpacityBox, SafeAreaBox } from '@/ui';
 
 import { BottomSheetEmptyHandle } from '../overlays/BottomSheetEmptyHandle';
+import {
+  BottomSheetPlainBackground,
+  NO_SHEET_ACCESSIBILITY,
+} from '../overlays/BottomSheetPlainBackground';
 import { FilterForm } from './FilterForm';
 
 const BACKDROP_OPACITY = 0.6;
@@ -59,7 +63,8 @@ export function FilterSheet() {
       handleComponent={BottomSheetEmptyHandle}
       backdropComponent={FilterSheetBackdrop}
       onDismiss={onDismiss}
-      accessible={false}
+      backgroundComponent={BottomSheetPlainBackground}
+      {...NO_SHEET_ACCESSIBILITY}
     >
       <BottomSheetView>
         <SafeAreaBox edges={['bottom']} paddingX="gutter" paddingBottom="large" gap="large">

@@ -13,6 +13,7 @@ import { Box, Button, PressableOpacityBox, SafeAreaBox } from '@/ui';
 import { useSelectedLocation } from '../locationContexts';
 import { AddressSummaryBox } from './AddressSummaryBox';
 import { BottomSheetEmptyHandle } from './BottomSheetEmptyHandle';
+import { BottomSheetPlainBackground, NO_SHEET_ACCESSIBILITY } from './BottomSheetPlainBackground';
 import { SELECTED_ADDRESS_ANIMATION_DURATION } from './constants';
 
 /** The sheet of the place picked on the map or found by search. */
@@ -69,7 +70,8 @@ export function SelectedAddressPanel() {
       animationConfigs={animationConfigs}
       handleComponent={BottomSheetEmptyHandle}
       onDismiss={onDismiss}
-      accessible={false}
+      backgroundComponent={BottomSheetPlainBackground}
+      {...NO_SHEET_ACCESSIBILITY}
     >
       <BottomSheetView>
         {selectedLocation ? (
