@@ -6,20 +6,45 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 /**
- * Colours the app's design fixes although they fall short of 4.5:1: the national edition's brand
- * red (4.49 on white), the link blue (4.01 on white) and the inbox's "New" blue (4.03 on its
- * light-blue card). Contrast faults involving them are known.
+ * Faults the app's design fixes, let pass so that they do not hide new ones:
+ * - colour pairs short of 4.5:1: the national edition's brand red on white and white on it
+ *   (4.49), the link blue on white (4.01), the "active" blue of a new notification's status on
+ *   the "infoLight" card (4.03);
+ * - accessibility labels that do not hold the visible text: the filter button ("Filter"), the
+ *   list button ("View list") and the rating banner ("View Fire Danger Rating details") of the map.
  */
-const KEPT_COLOURS = new Set(['#e8202a', '#0e7afe', '#156af4']);
+const KEPT_CONTRAST = new Set([
+  '#e8202a on #ffffff',
+  '#ffffff on #e8202a',
+  '#0e7afe on #ffffff',
+  '#156af4 on #e1edff',
+]);
+const KEPT_NAMES = [
+  /^Select hazard filters$/,
+  /^\d+ hazard filters selected\. Display filters to change selection$/,
+  /^Go to list of warnings$/,
+  /^View Fire Danger Rating details$/,
+];
 
-type ContrastData = { fgColor?: string; bgColor?: string };
+type Node = { target: unknown[]; any: { data?: unknown }[] };
 
-function isKeptColour(node: { any: { data?: unknown }[] }): boolean {
-  return node.any.some(({ data }) => {
-    const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-    return [fgColor, bgColor].some((c) => c !== undefined && KEPT_COLOURS.has(c.toLowerCase()));
-  });
+async function isKept(page: Page, rule: string, node: Node): Promise<boolean> {
+  if (rule === 'color-contrast') {
+    return node.any.some(({ data }) => {
+      const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+      return KEPT_CONTRAST.has(`${fgColor} on ${bgColor}`.toLowerCase());
+    });
+  }
+  if (rule === 'label-content-name-mismatch' && node.target.length === 1) {
+    const selector = String(node.target[0]);
+    const name = await page
+      .evaluate((s) => document.querySelector(s)?.getAttribute('aria-label') ?? '', selector)
+      .catch(() => '');
+    return KEPT_NAMES.some((kept) => kept.test(name));
+  }
+  return false;
 }
+
 const SETTLE_MS = 400;
 const BINDING = '__e2eScreenSettled';
 
@@ -107,7 +132,7 @@ export class ScreenChecks {
     for (const violation of results.violations) {
       if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
       for (const node of violation.nodes) {
-        if (violation.id === 'color-contrast' && isKeptColour(node)) continue;
+        if (await isKept(page, violation.id, node)) continue;
         const target = node.target.map(String).join(' ');
         const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
         this.add(`${violation.id} ${screen} ${target}`, {

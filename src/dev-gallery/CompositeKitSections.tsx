@@ -5,6 +5,7 @@ import { useForm, Controller } from 'react-hook-form';
 import { ChevronRightIcon, CloseIcon, NotificationIcon, WarningIcon } from '@/icons';
 import {
   AndroidBackIcon,
+  BOTTOM_SHEET_WEB_ACCESSIBILITY,
   BottomStickPopup,
   Box,
   Button,
@@ -119,7 +120,7 @@ function LibrarySheetDemo() {
         label="Open library sheet"
         onPress={() => ref.current?.present()}
       />
-      <BottomSheetModal ref={ref} enableDynamicSizing>
+      <BottomSheetModal ref={ref} enableDynamicSizing {...BOTTOM_SHEET_WEB_ACCESSIBILITY}>
         <BottomSheetView>
           <Box padding="gutter" gap="small">
             <Text>A modal sheet of the bottom-sheet library.</Text>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/icons';
 import { ActivityIndicator, Box, PressableOpacityBox, Text } from '@/ui';
@@ -71,26 +70,21 @@ export function FireDangerRatingBannerButton({
   ...banner
 }: FireDangerRatingBannerButtonProps) {
   const { foreground } = useFireDangerRating(banner.rating);
-  // The button lies over the banner and holds no text of its own: it is named by its label.
   return (
-    <View>
-      <Box aria-hidden>
-        <FireDangerRatingBanner {...banner}>
-          {busy ? (
-            <ActivityIndicator size="small" tone={foreground.tone} testID="fdr-banner-busy" />
-          ) : (
-            <ChevronRightIcon fillTone={foreground.tone} />
-          )}
-        </FireDangerRatingBanner>
-      </Box>
-      <PressableOpacityBox
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        aria-busy={busy}
-        disabled={busy}
-        onPress={busy ? undefined : onPress}
-      />
-    </View>
+    <PressableOpacityBox
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={busy ? undefined : onPress}
+    >
+      <FireDangerRatingBanner {...banner}>
+        {busy ? (
+          <ActivityIndicator size="small" tone={foreground.tone} testID="fdr-banner-busy" />
+        ) : (
+          <ChevronRightIcon fillTone={foreground.tone} />
+        )}
+      </FireDangerRatingBanner>
+    </PressableOpacityBox>
   );
 }

@@ -99,7 +99,7 @@ describe('FireDangerRatingBannerButton', () => {
     rerender(<FireDangerRatingBannerButton {...props} busy />);
     const button = screen.getByRole('button', { name: 'Open rating' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true });
-    expect(screen.getByTestId('fdr-banner-busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('fdr-banner-busy')).toBeTruthy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

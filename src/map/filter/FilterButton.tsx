@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Keyboard, PixelRatio, StyleSheet, View } from 'react-native';
+import { Keyboard, PixelRatio, StyleSheet } from 'react-native';
 
 import { useMapFilterStore } from '@/incidents';
 import { Box, PressableOpacityBox, Text } from '@/ui';
@@ -10,7 +10,6 @@ const BADGE_MAX_FONT_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 export function filterButtonAccessibilityLabel(count: number): string {
@@ -30,36 +29,30 @@ export function FilterButton() {
   );
   const tone = count === 0 ? 'neutral' : 'brandLight';
 
-  // The button lies over the visible text and holds none of its own: it is named by its label.
   return (
-    <View>
-      <Box direction="row" align="center" gap="xsmall" aria-hidden>
-        <Text size="large" tone={tone} maxFontSizeMultiplier={MAX_SCALE}>
-          Filter
-        </Text>
-        {count > 0 ? (
-          <Box
-            background="brandLight"
-            style={[styles.badge, badgeSize]}
-            testID="filter-button-count"
-          >
-            <Text size="small" tone="inverted" weight="semi" maxFontSizeMultiplier={MAX_SCALE}>
-              {String(count)}
-            </Text>
-          </Box>
-        ) : null}
-      </Box>
-      <PressableOpacityBox
-        style={styles.overlay}
-        hitSlop="medium"
-        accessibilityRole="button"
-        accessibilityLabel={filterButtonAccessibilityLabel(count)}
-        testID="filter-button"
-        onPress={() => {
-          Keyboard.dismiss();
-          showFilterSheet();
-        }}
-      />
-    </View>
+    <PressableOpacityBox
+      direction="row"
+      align="center"
+      gap="xsmall"
+      hitSlop="medium"
+      accessibilityRole="button"
+      accessibilityLabel={filterButtonAccessibilityLabel(count)}
+      testID="filter-button"
+      onPress={() => {
+        Keyboard.dismiss();
+        showFilterSheet();
+      }}
+    >
+      <Text size="large" tone={tone} maxFontSizeMultiplier={MAX_SCALE}>
+        Filter
+      </Text>
+      {count > 0 ? (
+        <Box background="brandLight" style={[styles.badge, badgeSize]} testID="filter-button-count">
+          <Text size="small" tone="inverted" weight="semi" maxFontSizeMultiplier={MAX_SCALE}>
+            {String(count)}
+          </Text>
+        </Box>
+      ) : null}
+    </PressableOpacityBox>
   );
 }

@@ -8,13 +8,16 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { CloseIcon } from '@/icons';
 import { useMapFilterStore } from '@/incidents';
-import { Box, Divider, Heading, PressableOpacityBox, SafeAreaBox } from '@/ui';
+import {
+  BOTTOM_SHEET_WEB_ACCESSIBILITY,
+  Box,
+  Divider,
+  Heading,
+  PressableOpacityBox,
+  SafeAreaBox,
+} from '@/ui';
 
 import { BottomSheetEmptyHandle } from '../overlays/BottomSheetEmptyHandle';
-import {
-  BottomSheetPlainBackground,
-  NO_SHEET_ACCESSIBILITY,
-} from '../overlays/BottomSheetPlainBackground';
 import { FilterForm } from './FilterForm';
 
 const BACKDROP_OPACITY = 0.6;
@@ -63,8 +66,8 @@ export function FilterSheet() {
       handleComponent={BottomSheetEmptyHandle}
       backdropComponent={FilterSheetBackdrop}
       onDismiss={onDismiss}
-      backgroundComponent={BottomSheetPlainBackground}
-      {...NO_SHEET_ACCESSIBILITY}
+      accessible={false}
+      {...BOTTOM_SHEET_WEB_ACCESSIBILITY}
     >
       <BottomSheetView>
         <SafeAreaBox edges={['bottom']} paddingX="gutter" paddingBottom="large" gap="large">

@@ -86,10 +86,8 @@ describe('filter button', () => {
     useMapFilterStore.getState().setMapFilter({ hazardTypes });
     render(<FilterButton />);
     expect(screen.getByRole('button')).toHaveAccessibleName(label);
-    // The visible face is hidden from screen readers, which read the label.
-    const face = { includeHiddenElements: true };
-    if (badge) expect(screen.getByTestId('filter-button-count', face)).toHaveTextContent(badge);
-    else expect(screen.queryByTestId('filter-button-count', face)).toBeNull();
+    if (badge) expect(screen.getByTestId('filter-button-count')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('filter-button-count')).toBeNull();
   });
 
   it('opens the sheet', () => {

@@ -8,12 +8,17 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { serializeParam } from '@/api';
 import { CloseIcon } from '@/icons';
-import { Box, Button, PressableOpacityBox, SafeAreaBox } from '@/ui';
+import {
+  BOTTOM_SHEET_WEB_ACCESSIBILITY,
+  Box,
+  Button,
+  PressableOpacityBox,
+  SafeAreaBox,
+} from '@/ui';
 
 import { useSelectedLocation } from '../locationContexts';
 import { AddressSummaryBox } from './AddressSummaryBox';
 import { BottomSheetEmptyHandle } from './BottomSheetEmptyHandle';
-import { BottomSheetPlainBackground, NO_SHEET_ACCESSIBILITY } from './BottomSheetPlainBackground';
 import { SELECTED_ADDRESS_ANIMATION_DURATION } from './constants';
 
 /** The sheet of the place picked on the map or found by search. */
@@ -70,8 +75,8 @@ export function SelectedAddressPanel() {
       animationConfigs={animationConfigs}
       handleComponent={BottomSheetEmptyHandle}
       onDismiss={onDismiss}
-      backgroundComponent={BottomSheetPlainBackground}
-      {...NO_SHEET_ACCESSIBILITY}
+      accessible={false}
+      {...BOTTOM_SHEET_WEB_ACCESSIBILITY}
     >
       <BottomSheetView>
         {selectedLocation ? (

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Box, useBoxProps } from '../layout';
 import type { BackgroundTone, ForegroundTone, SizingToken } from '../theme';
@@ -22,7 +22,6 @@ export const FLOATING_ACTION_BUTTON_TONES: Record<
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   released: { opacity: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   spinner: {
     position: 'absolute',
     top: 0,
@@ -67,68 +66,42 @@ export function FloatingActionButton({
     shadow: 'raised',
   });
   const accessibilityState = useMemo(() => ({ busy }), [busy]);
-  const [isPressed, setIsPressed] = useState(false);
-  const face = (
-    <Box
-      direction="row"
-      gap="small"
-      align="center"
-      aria-hidden
-      opacity={busy ? 0 : undefined}
-      paddingY={label ? 'xsmall' : undefined}
-      paddingX={label ? 'small' : undefined}
-    >
-      <Icon fillTone={colours.tone} size={iconSize ?? size} />
-      {label ? (
-        <Text
-          size="large"
-          align="center"
-          tone={colours.tone}
-          maxFontSizeMultiplier={2}
-          accessible={false}
-        >
-          {label}
-        </Text>
-      ) : null}
-    </Box>
-  );
-  const spinner = busy ? (
-    <Box style={styles.spinner}>
-      <ActivityIndicator tone={colours.tone} />
-    </Box>
-  ) : null;
-  const buttonProps = {
-    testID,
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: accessibilityLabel ?? label,
-    accessibilityState,
-    disabled: busy,
-    onPress,
-  };
-
-  if (label) {
-    // The button lies over its face and holds no text of its own, so that it is named by its
-    // accessibility label alone, also where that label does not repeat the visible one.
-    return (
-      <View style={[boxStyles, isPressed ? styles.pressed : styles.released]}>
-        {face}
-        {spinner}
-        <Pressable
-          {...buttonProps}
-          style={styles.overlay}
-          onPressIn={() => setIsPressed(true)}
-          onPressOut={() => setIsPressed(false)}
-        />
-      </View>
-    );
-  }
   return (
     <Pressable
-      {...buttonProps}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={accessibilityState}
+      disabled={busy}
+      onPress={onPress}
       style={({ pressed }) => [boxStyles, pressed ? styles.pressed : styles.released]}
     >
-      {face}
-      {spinner}
+      <Box
+        direction="row"
+        gap="small"
+        align="center"
+        opacity={busy ? 0 : undefined}
+        paddingY={label ? 'xsmall' : undefined}
+        paddingX={label ? 'small' : undefined}
+      >
+        <Icon fillTone={colours.tone} size={iconSize ?? size} />
+        {label ? (
+          <Text
+            size="large"
+            align="center"
+            tone={colours.tone}
+            maxFontSizeMultiplier={2}
+            accessible={false}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </Box>
+      {busy ? (
+        <Box style={styles.spinner}>
+          <ActivityIndicator tone={colours.tone} />
+        </Box>
+      ) : null}
     </Pressable>
   );
 }

@@ -141,9 +141,9 @@ describe('FloatingActionButton', () => {
   it('with a label is read by the label by default', () => {
     render(<FloatingActionButton icon={PlaceholderIcon} label="List" tone="neutral" />);
     expect(screen.getByRole('button', { name: 'List' })).toBeOnTheScreen();
-    // The face is drawn but hidden from screen readers, which read the button's name.
-    const face = screen.getByText('List', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(face.props.style).color).toBe(defaultTheme.colors.foreground.neutral);
+    expect(StyleSheet.flatten(screen.getByText('List').props.style).color).toBe(
+      defaultTheme.colors.foreground.neutral,
+    );
   });
 
   it.each([

@@ -12,8 +12,9 @@ export type BoxProps = BoxStyleProps &
 /** A view laid out with token names; `style` is applied last. */
 export function Box({ ref, children, ...props }: BoxProps) {
   const { boxStyles, rest } = useBoxProps(props);
+  // Also the view's own property: the browser build draws "box-none" from that alone.
   return (
-    <View ref={ref} style={boxStyles} {...rest}>
+    <View ref={ref} style={boxStyles} pointerEvents={props.pointerEvents} {...rest}>
       {children}
     </View>
   );

@@ -144,6 +144,12 @@ describe('Box', () => {
     expect(screen.getByRole('summary', { name: 'Summary' }).props.accessibilityHint).toBe('Hint');
     expect(ref.current).not.toBeNull();
   });
+
+  // The browser build lets touches through a "box-none" view only when the view is told so.
+  it('hands its touch rule to the view itself', () => {
+    render(<Box testID="layer" pointerEvents="box-none" />);
+    expect(screen.getByTestId('layer').props.pointerEvents).toBe('box-none');
+  });
 });
 
 describe('Stack', () => {

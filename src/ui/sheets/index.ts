@@ -9,3 +9,4 @@ export type { SheetHeaderProps } from './SheetHeader';
 export { useAnimatedVisibility, SHOW_DURATION_MS, HIDE_DURATION_MS } from './useAnimatedVisibility';
 export { BottomStickPopup } from './BottomStickPopup';
 export type { BottomStickPopupProps } from './BottomStickPopup';
+export { BOTTOM_SHEET_WEB_ACCESSIBILITY } from './sheetAccessibility';
