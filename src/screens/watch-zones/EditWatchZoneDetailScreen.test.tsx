@@ -1,13 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import { SelectedLocationContextProvider } from '@/map';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -15,6 +11,7 @@ import { server, setupMswServer } from '@/test-utils/msw';
 import type { WatchZone } from '@/watch-zones';
 
 import { EditWatchZoneDetailScreen } from './EditWatchZoneDetailScreen';
+import { renderInStack } from './testStack';
 
 setupMswServer();
 
@@ -67,27 +64,7 @@ function serve(
 }
 
 function renderDetail(watch: WatchZone) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <SelectedLocationContextProvider>{children}</SelectedLocationContextProvider>
-    </QueryClientProvider>
-  );
-  const routes = {
-    _layout: () => {
-      const { Stack } = jest.requireActual('expo-router');
-      return (
-        <Wrapper>
-          <Stack />
-        </Wrapper>
-      );
-    },
-    index: () => <Text testID="home">home</Text>,
-    'watch-zones/edit/detail': EditWatchZoneDetailScreen,
-  };
-  renderRouter(routes, { initialUrl: '/' });
+  renderInStack({ 'watch-zones/edit/detail': EditWatchZoneDetailScreen });
   act(() =>
     router.push({ pathname: '/watch-zones/edit/detail', params: { watch: serializeParam(watch) } }),
   );

@@ -1,8 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { FEED_ENDPOINT, serializeParam } from '@/api';
@@ -16,6 +14,7 @@ import { server, setupMswServer } from '@/test-utils/msw';
 import type { AddressSummaryWithCoordinates, WatchZone } from '@/watch-zones';
 
 import { EditWatchZoneScreen } from './EditWatchZoneScreen';
+import { renderInStack } from './testStack';
 
 setupMswServer();
 
@@ -60,24 +59,10 @@ function DetailStub() {
 }
 
 function renderEditor(params: { watch?: WatchZone; address?: AddressSummaryWithCoordinates }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  const routes = {
-    _layout: () => {
-      const { Stack } = jest.requireActual('expo-router');
-      return (
-        <Wrapper>
-          <Stack />
-        </Wrapper>
-      );
-    },
-    index: () => <Text testID="home">home</Text>,
+  renderInStack({
     '(app)/watch-zones/edit/index': EditWatchZoneScreen,
     '(app)/watch-zones/edit/detail': DetailStub,
-  };
-  renderRouter(routes, { initialUrl: '/' });
+  });
   const encoded: Record<string, string | undefined> = {};
   if (params.watch) encoded.watch = serializeParam(params.watch);
   if (params.address) encoded.address = serializeParam(params.address);
