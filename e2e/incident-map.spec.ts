@@ -1,5 +1,7 @@
 // The Map tab: the feed's incidents as pins and areas, a pin's summary, a long-pressed place,
 // and the hazard filter.
+import path from 'node:path';
+
 import { expect, test } from './fixtures';
 
 type FeedIncident = {
@@ -82,11 +84,21 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(panel.getByRole('heading', { name: FIRE.headline })).toBeVisible();
       await expect(panel.getByText('0.0 km away')).toBeVisible();
       await expect(panel.getByRole('button', { name: /More details|Bushfire/ })).toBeVisible();
+      await page.screenshot({
+        path: path.join(__dirname, '.artifacts', `incident-map-summary-${edition}.png`),
+      });
 
       // A tap anywhere closes the summary.
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(panel).toHaveCount(0);
       await expect(app.alert(/.+/)).toHaveCount(0);
+
+      // The summary leads to the incident's details.
+      await page.getByTestId(`${FIRE.identifier}-regular-marker`).first().click({ force: true });
+      await page.getByTestId(`incident-summary-card-${FIRE.identifier}`).click();
+      await expect(page).toHaveURL(/\/incidents\/details/);
+      await expect(page.getByText(FIRE.headline).first()).toBeVisible();
+      await expect(page.getByTestId('incident-panel')).toHaveCount(0);
     });
 
     test('a long press shows the address of the place', async ({ app, page }) => {
@@ -108,13 +120,21 @@ for (const edition of ['veq', 'oxa'] as const) {
 test.describe('veq edition', () => {
   test.use({ edition: 'veq', geolocation: DEVICE, permissions: ['geolocation'] });
 
+  test("the rating banner opens the rating of the device's area", async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    const banner = page.getByRole('button', { name: 'View Fire Danger Rating details' });
+    await expect(banner).toBeVisible();
+    await banner.click();
+    await expect(page.getByRole('heading', { name: 'Southern Riverlands' })).toBeVisible();
+  });
+
   test('the hazard filter narrows the pins', async ({ app, page }) => {
     await app.open({ onboarded: true });
     await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
     await expect(page.getByTestId('veq-flood-0001-regular-marker').first()).toBeAttached();
 
     await page.getByRole('button', { name: 'Select hazard filters' }).click();
-    await page.getByRole('button', { name: /Flood warnings/ }).click();
+    await page.getByTestId('hazard-tile-Flood').click();
     await page.getByRole('button', { name: 'Apply changes' }).click();
 
     await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`)).toHaveCount(0);

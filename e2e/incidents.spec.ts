@@ -37,7 +37,7 @@ for (const edition of ['veq', 'oxa'] as const) {
     test.use({ edition, geolocation: DEVICE, permissions: ['geolocation'] });
 
     test('the list sorts by each key and a row opens its details', async ({ app, page, api }) => {
-      await app.open({ onboarded: true });
+      await app.open({ path: '/watch-zones', onboarded: true });
       const token = await userToken(page);
       const made = await api.post('/api/watches', {
         headers: { Authorization: `Bearer ${token}` },
@@ -128,12 +128,11 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page).toHaveURL(/\/incidents\/details\?.*sharedIncidentId=veq-fire-0001/);
       await expect(page.getByText('Bushfire - Cindervale')).toBeVisible();
 
-      // A crafted link elsewhere opens nothing: the app stays on its tabs.
-      await page.goto(
-        app.url(`/?link=${encodeURIComponent('https://evil.example/link/incident/veq-fire-0002')}`),
-      );
+      // A crafted link elsewhere opens nothing: the app stays where it was opened.
+      const crafted = encodeURIComponent('https://evil.example/link/incident/veq-fire-0002');
+      await page.goto(app.url(`/watch-zones?link=${crafted}`));
       await expect(page.getByText('Watch zones').first()).toBeVisible();
-      await expect(page).not.toHaveURL(/incidents\/details/);
+      await expect(page).toHaveURL(/\/watch-zones\?link=/);
     });
   });
 }

@@ -134,3 +134,19 @@ test.describe('veq edition: rating banner', () => {
     await expect(page).toHaveURL(/fire-danger-rating/);
   });
 });
+
+test.describe('map buttons with the browser position', () => {
+  test.use({
+    geolocation: { latitude: -35.1, longitude: 147.35 },
+    permissions: ['geolocation'],
+  });
+
+  test('"Go to location" moves the camera to the position at zoom 14', async ({ app, page }) => {
+    await openDrawnMap(app, page);
+    await page.getByTestId('map-buttons').getByRole('button', { name: 'Go to location' }).click();
+    await expect
+      .poll(async () => (await camera(page)).center)
+      .toEqual({ latitude: -35.1, longitude: 147.35 });
+    expect((await camera(page)).zoom).toBe(14);
+  });
+});

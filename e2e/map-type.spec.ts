@@ -17,12 +17,9 @@ for (const edition of ['veq', 'oxa'] as const) {
 
     test('the chosen map type is drawn and survives a reload', async ({ app, page }) => {
       await app.open({ path: '/map-type', onboarded: true });
-      await expect(page.getByRole('menuitemradio', { name: 'Map' })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
-      await page.getByRole('menuitemradio', { name: 'Satellite' }).click();
-      await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+      await expect(page.getByRole('radio', { name: 'Map' })).toBeChecked();
+      await page.getByRole('radio', { name: 'Satellite' }).click();
+      await expect(page.getByRole('radio')).toHaveCount(0);
 
       await page.goto(app.url('/dev/map'));
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-type', 'satellite');
@@ -30,14 +27,8 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-type', 'satellite');
 
       await page.goto(app.url('/map-type'));
-      await expect(page.getByRole('menuitemradio', { name: 'Satellite' })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
-      await expect(page.getByRole('menuitemradio', { name: 'Map' })).toHaveAttribute(
-        'aria-checked',
-        'false',
-      );
+      await expect(page.getByRole('radio', { name: 'Satellite' })).toBeChecked();
+      await expect(page.getByRole('radio', { name: 'Map' })).not.toBeChecked();
     });
 
     test('the legend lists every symbol', async ({ app, page }) => {

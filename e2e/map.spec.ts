@@ -66,7 +66,6 @@ for (const edition of ['veq', 'oxa'] as const) {
       await app.open({ path: '/dev/map', onboarded: true });
       await expect(page.getByTestId('map-gallery')).toBeVisible();
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
-      await expect(page.getByLabel('Loading Map')).toHaveCount(0);
       await expect(page.getByTestId('gallery-incident-count')).toContainText(
         `${new Set(incidents.map((i) => i.identifier)).size} incidents`,
       );

@@ -95,8 +95,7 @@ test('after the outage, "Retry?" finishes start-up', async ({ app, page, server 
   expect(created.some((r) => r.status === 200)).toBe(true);
 });
 
-// The map screen that asks for the feed is still a placeholder.
-test.fixme('with the primary feed down the fallback feed serves the incidents', async ({
+test('with the primary feed down the fallback feed serves the incidents', async ({
   app,
   server,
 }) => {

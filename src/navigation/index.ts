@@ -2,4 +2,3 @@ export { AppLayout } from './AppLayout';
 export { AppLayoutNav } from './AppLayoutNav';
 export { TabLayout, getTabVisibility } from './TabLayout';
 export { useTabBarHeight, getTabBarHeight } from './useTabBarHeight';
-export * from './placeholders';

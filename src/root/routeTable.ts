@@ -40,6 +40,9 @@ const ROUTES: RouteEntry[] = [
   route('(app)/(modals)/notification-details', () =>
     require('../../app/(app)/(modals)/notification-details'),
   ),
+  route('(app)/(modals)/watch-zone-info', () =>
+    require('../../app/(app)/(modals)/watch-zone-info'),
+  ),
   route('(app)/(modals)/webview-container', () =>
     require('../../app/(app)/(modals)/webview-container'),
   ),
@@ -53,6 +56,8 @@ const ROUTES: RouteEntry[] = [
   route('(app)/_layout', () => require('../../app/(app)/_layout')),
   route('(app)/incidents/details', () => require('../../app/(app)/incidents/details')),
   route('(app)/incidents/list', () => require('../../app/(app)/incidents/list')),
+  route('(app)/watch-zones/edit/detail', () => require('../../app/(app)/watch-zones/edit/detail')),
+  route('(app)/watch-zones/edit/index', () => require('../../app/(app)/watch-zones/edit/index')),
   route('(app)/information/(fire)/accessibility', () =>
     require('../../app/(app)/information/(fire)/accessibility'),
   ),

@@ -20,6 +20,30 @@ export type { WatchFormErrorSetter } from './useWatchMutations';
 export { ACCEPTED_STATES, validateLocation } from './validateLocation';
 export type { LocationToValidate } from './validateLocation';
 export {
+  BaseIncidentAlertLevelFilters,
+  IncidentAlertLevelFilters,
+} from './IncidentAlertLevelFilters';
+export type { IncidentAlertLevelFiltersProps } from './IncidentAlertLevelFilters';
+export { ChangeRadius } from './radius/ChangeRadius';
+export type { ChangeRadiusProps } from './radius/ChangeRadius';
+export { NumberInput } from './radius/NumberInput';
+export type { NumberInputProps } from './radius/NumberInput';
+export { createBoxFromPoint, incidentsInViewBox, nextViewBox } from './editing/viewBox';
+export type { ViewBox } from './editing/viewBox';
+export { metresPerPoint, overlayRadius } from './editing/overlay';
+export {
+  decodeEditWatchZoneParams,
+  editWatchZoneParamsHas,
+  parseAddressParam,
+  parseWatchParam,
+  useEditWatchZoneDetailParams,
+  useEditWatchZoneParams,
+} from './editing/params';
+export type { AddressSummaryWithCoordinates, EditWatchZoneParams } from './editing/params';
+export { EditWatchZoneOverlay } from './editing/EditWatchZoneOverlay';
+export type { EditWatchZoneOverlayProps } from './editing/EditWatchZoneOverlay';
+export { useViewBoxControl } from './editing/useViewBoxControl';
+export {
   EditWatchZoneSummaryCard,
   SelectedAlertLevels,
   selectedAlertOptionsLabel,

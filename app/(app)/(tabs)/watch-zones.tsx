@@ -1,1 +1,1 @@
-export { WatchZonesComingSoonScreen as default } from '@/navigation';
+export { WatchZoneListScreen as default } from '@/screens/watch-zones';

@@ -31,7 +31,7 @@ const SELECTED_FILL = '#DAE7F8';
 const MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', width: 72 },
+  tile: { flex: 1, alignItems: 'center' },
   square: { width: TILE_SIDE, height: TILE_SIDE, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: SELECTED_FILL },
   badge: { position: 'absolute', minWidth: 20, alignItems: 'center' },

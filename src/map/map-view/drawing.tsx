@@ -85,6 +85,8 @@ export const CircleShape = memo(function CircleShape({
   if (!isFiniteLatLng(props.center) || !Number.isFinite(props.radius)) return null;
   const { x, y } = coordinateToPoint(camera, size, props.center);
   const r = props.radius / metresPerPoint(props.center.latitude, cameraZoom(camera));
+  // A shape carries a name only as a picture, and only when it is meant to be read.
+  const label = props.accessible === false ? undefined : props.accessibilityLabel;
   return (
     <Circle
       testID={props.testID}
@@ -94,8 +96,7 @@ export const CircleShape = memo(function CircleShape({
       fill={props.fillColor ?? 'transparent'}
       stroke={props.strokeColor ?? 'transparent'}
       strokeWidth={props.strokeWidth ?? 1}
-      // A circle left out of accessibility carries no name.
-      accessibilityLabel={props.accessible === false ? undefined : props.accessibilityLabel}
+      {...(label ? { accessibilityLabel: label, role: 'img' as const } : {})}
     />
   );
 });

@@ -33,6 +33,7 @@ export type MapViewProps = {
   pitchEnabled?: boolean;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
+  minZoomLevel?: number;
   showsUserLocation?: boolean;
   showsMyLocationButton?: boolean;
   toolbarEnabled?: boolean;

@@ -1,9 +1,13 @@
 import type { Ref } from 'react';
-import type { AccessibilityRole, View } from 'react-native';
+import { Platform, type AccessibilityRole, type View } from 'react-native';
 
 import { ActivityIndicator, Box, Text, useFontScale, useTheme } from '@/ui';
 
 import type { AddressSummary } from '../geocoding';
+
+// The browser joins the two lines' texts without a gap, so that the visible text no longer matches
+// the spoken label; a trailing space keeps the words apart.
+const LINE_BREAK_TEXT = Platform.OS === 'web' ? ' ' : null;
 
 export type AddressSummaryBoxProps = {
   address?: AddressSummary;
@@ -43,6 +47,7 @@ export function AddressSummaryBox({
         <>
           <Text size="large" weight="medium" numberOfLines={1} ellipsizeMode="tail">
             {address.line1}
+            {LINE_BREAK_TEXT}
           </Text>
           <Text tone="muted" weight="medium" numberOfLines={1} ellipsizeMode="tail">
             {address.line2}

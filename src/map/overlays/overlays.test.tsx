@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { FEED_ENDPOINT } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
@@ -68,6 +68,24 @@ describe('map buttons', () => {
     renderButtons();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockPush).toHaveBeenCalledWith(path);
+  });
+
+  it('rises by the offset over 200 ms and comes down again', () => {
+    jest.useFakeTimers();
+    const mapRef = { current: null };
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('map-buttons').props.style).bottom;
+    const view = render(<MapButtons mapRef={mapRef} bottomOffset={0} />);
+    expect(bottom()).toBe(0);
+    view.rerender(<MapButtons mapRef={mapRef} bottomOffset={42} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(bottom()).toBeGreaterThan(0);
+    expect(bottom()).toBeLessThan(42);
+    act(() => jest.advanceTimersByTime(150));
+    expect(bottom()).toBe(42);
+    view.rerender(<MapButtons mapRef={mapRef} bottomOffset={0} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(bottom()).toBe(0);
+    jest.useRealTimers();
   });
 
   it.each<[string, PositionResult, number]>([

@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, type View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
 import { Box, Divider, PressableOpacityBox, Text } from '@/ui';
 import { focusForScreenReader } from '@/utils';
 
-import { AddressSummaryBox } from '../overlays/AddressSummaryBox';
+import { AddressSummaryBox, addressSummaryAccessibilityLabel } from '../overlays/AddressSummaryBox';
 import { usePositionStore } from '../positionStore';
 import { orderPlacesByRelevance, searchedPlaceToAddress } from './places';
 import { PlacesClient, type PlacePrediction } from './placesClient';
@@ -116,18 +116,19 @@ export function SearchAddress({
           {rows.map(({ prediction, address }, index) => (
             <Fragment key={`${prediction.place_id}:${index}`}>
               {index > 0 ? <Divider /> : null}
-              <PressableOpacityBox
-                paddingX="large"
-                paddingY="xsmall"
-                accessible={false}
-                onPress={() => pick(prediction)}
-              >
-                <AddressSummaryBox
+              {/* The row's button lies over the address and holds no text of its own. */}
+              <View>
+                <Box paddingX="large" paddingY="xsmall" aria-hidden>
+                  <AddressSummaryBox address={address} />
+                </Box>
+                <PressableOpacityBox
                   ref={index === 0 ? firstResultRef : undefined}
-                  address={address}
+                  style={StyleSheet.absoluteFill}
                   accessibilityRole="button"
+                  accessibilityLabel={addressSummaryAccessibilityLabel(address)}
+                  onPress={() => pick(prediction)}
                 />
-              </PressableOpacityBox>
+              </View>
             </Fragment>
           ))}
         </Box>

@@ -98,6 +98,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The title of the native stack's header of the shown screen. */
+const headerTitle = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(
+    -1,
+  )?.props.title;
+
 const resolvedAlerts = () => getOpenAlerts().filter((alert) => alert.title === 'Incident Resolved');
 
 describe('incident details', () => {
@@ -260,7 +266,24 @@ describe('details bodies', () => {
   });
 });
 
-describeEdition('veq', 'details header', () => {
+describe('details header', () => {
+  it('keeps the header the stack set while the level stays, and sets it when the level changes', async () => {
+    const fire = { ...FIRE, descriptionHtml: undefined };
+    serveFeed(feedOf({ ...fire, size: '40 ha' }));
+    const { unmount } = open({ incident: serializeParam(fire) });
+    await screen.findByText('40 ha');
+    expect(headerTitle()).not.toBe('Fire');
+    unmount();
+
+    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    serveFeed(feedOf({ ...fire, pin: { ...fire.pin!, alertLevel: 'Emergency' } }));
+    open({ incident: serializeParam(fire) });
+    expect(await screen.findByText('Emergency Warning')).toBeTruthy();
+    expect(headerTitle()).toBe('Fire');
+  });
+});
+
+describeEdition('veq', 'details header of a notification', () => {
   it('opened for a notification of an Emergency, turns the header to the level and hazard', async () => {
     const weather = makeIncident('w', {
       hazardType: 'Flood',
@@ -275,7 +298,7 @@ describeEdition('veq', 'details header', () => {
     );
     open({ notificationHash: 'abc' });
     expect(await screen.findByText('Headline w')).toBeTruthy();
-    expect(screen.getByText('Snow')).toBeTruthy();
+    expect(headerTitle()).toBe('Snow');
     expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 });

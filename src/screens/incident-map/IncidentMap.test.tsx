@@ -113,6 +113,7 @@ beforeEach(() => {
   server.use(
     http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: [FIRE, FLOOD] })),
     http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([ZONE])),
+    http.get(`${API_ENDPOINT}/fdrs`, () => HttpResponse.json([])),
   );
 });
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDebouncedCallback } from 'use-debounce';
@@ -35,9 +35,9 @@ import {
   type MapRegion,
   type MapViewRef,
 } from '@/map';
-import { useNotificationsContext } from '@/notifications';
+import { Flags, useNotificationsContext } from '@/notifications';
 import { useRemoteConfig } from '@/remote-config';
-import { Box } from '@/ui';
+import { useTheme } from '@/ui';
 import type { WatchZone } from '@/watch-zones/types';
 
 import { shouldStoreCamera } from './camera';
@@ -56,6 +56,10 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
   const mapRef = useRef<MapViewRef>(null);
   // Without a provider (a bare render) there are no insets.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Plain views with the pointerEvents property: the web lets touches through only those.
+  const { spacing } = useTheme();
+  const gapStyle = useMemo(() => ({ gap: spacing.large }), [spacing]);
+  const gutterStyle = useMemo(() => ({ paddingHorizontal: spacing.gutter }), [spacing]);
   const isHydrated = useMapStore((state) => state.isHydrated);
   const { isLoading, lockIncidents, incidents, setIsMapReady, progressState } = useMapRenderState();
   const { mapCenter, setMapCenter } = useChangeMapLocation();
@@ -133,6 +137,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
   );
   const onLongPress = useCallback(
     async ({ nativeEvent: { coordinate } }: CoordinateEvent) => {
+      if (!Flags.WATCH_ZONES) return;
       const press = ++longPresses.current;
       const address = await getAddress(coordinate);
       if (press !== longPresses.current) return;
@@ -222,11 +227,11 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
         style={[styles.overlay, { paddingTop: Math.max(topInset, MIN_TOP_INSET) }]}
         pointerEvents="box-none"
       >
-        <Box gap="large" zIndex={1} pointerEvents="box-none">
+        <View style={[styles.top, gapStyle]} pointerEvents="box-none">
           {showRating ? <MapFireDangerRating /> : null}
-          <Box paddingX="gutter" pointerEvents="box-none">
+          <View style={gutterStyle} pointerEvents="box-none">
             <SearchBar onSearchFocus={clearSelection} />
-          </Box>
+          </View>
           {hasPanel ? (
             <View accessibilityViewIsModal style={styles.panels} pointerEvents="box-none">
               {selectedIncident ? (
@@ -235,14 +240,17 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
               {selectedWatch ? <WatchPanel watch={selectedWatch} onPress={openWatch} /> : null}
             </View>
           ) : null}
-        </Box>
-        <Box gap="large" pointerEvents="box-none" style={styles.bottom}>
-          <MapButtons
-            mapRef={mapRef}
-            bottomOffset={selectedLocation ? SELECTED_ADDRESS_PANEL_HEIGHT : 0}
-          />
+        </View>
+        {/* The buttons' layer fills the room between the top column and the refresh bar. */}
+        <View style={[styles.fill, gapStyle]} pointerEvents="box-none">
+          <View style={styles.fill} pointerEvents="box-none">
+            <MapButtons
+              mapRef={mapRef}
+              bottomOffset={selectedLocation ? SELECTED_ADDRESS_PANEL_HEIGHT : 0}
+            />
+          </View>
           <IncidentRefreshBar />
-        </Box>
+        </View>
       </View>
       {isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.loader]} pointerEvents="box-none">
@@ -258,7 +266,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  top: { zIndex: 1 },
   panels: { position: 'relative' },
-  bottom: { marginTop: 'auto' },
   loader: { zIndex: 2 },
 });

@@ -20,13 +20,8 @@ export const MAP_TYPE_OPTIONS: readonly { value: MapType; icon: IconComponent; l
   { value: 'hybrid', icon: MapHybridIcon, label: 'Hybrid' },
 ];
 
-// A phone's screen reader knows a selected menu item; a browser's, a checked radio item.
-const optionRole = (selected: boolean) =>
-  Platform.OS === 'web'
-    ? ({ role: 'menuitemradio', 'aria-checked': selected } as unknown as {
-        accessibilityRole: 'menuitem';
-      })
-    : ({ accessibilityRole: 'menuitem', 'aria-selected': selected } as const);
+// The web knows no selected menu item: there the rows are the radio buttons of a group.
+const WEB_MENU = Platform.OS === 'web';
 
 /** Chooses how every map of the app is drawn, then closes. */
 export function MapTypeScreen() {
@@ -41,13 +36,16 @@ export function MapTypeScreen() {
   return (
     <ScreenContainer>
       <ModalHeader />
-      <Box direction="column" paddingX="large" accessibilityRole="menu">
+      <Box direction="column" paddingX="large" role={WEB_MENU ? 'radiogroup' : undefined}>
         {MAP_TYPE_OPTIONS.map(({ value, icon: Icon, label }) => {
           const selected = value === type;
           return (
             <PressableOpacityBox
               key={value}
-              {...optionRole(selected)}
+              accessibilityRole="menuitem"
+              {...(WEB_MENU
+                ? { role: 'radio' as const, 'aria-checked': selected }
+                : { 'aria-selected': selected })}
               accessibilityLabel={label}
               direction="row"
               align="center"

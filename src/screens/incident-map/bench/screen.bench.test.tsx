@@ -60,6 +60,7 @@ run('map screen benchmark', () => {
     server.use(
       http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: feed })),
       http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
+      http.get(`${API_ENDPOINT}/fdrs`, () => HttpResponse.json([])),
     );
     useAppStore.setState({ isSplashHidden: true, isShowingAlert: false });
     useMapStore.setState({

@@ -1,0 +1,1 @@
+export { WatchZoneInfoScreen as default } from '@/screens/watch-zone-info';

@@ -1,0 +1,1 @@
+export { EditWatchZoneDetailScreen as default } from '@/screens/watch-zones';

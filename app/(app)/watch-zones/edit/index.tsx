@@ -1,0 +1,1 @@
+export { EditWatchZoneScreen as default } from '@/screens/watch-zones';

@@ -1,0 +1,195 @@
+// Watch zones against the local server: a zone made from a searched place, named and saved; it
+// shows in the tab and as a circle on the Map tab; its radius is changed; it is deleted; a place
+// outside the edition is refused.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type ServerControl } from './fixtures';
+
+const UNSUPPORTED = {
+  veq: 'Quenmoor VEQ only supports locations in VEQ.',
+  oxa: 'Pyrelook Australia only supports locations in Australia.',
+} as const;
+
+const editorMap = (page: Page) => page.getByTestId('watch-zone-edit-map');
+const card = (page: Page, name: string) =>
+  page.getByTestId(/^watch-zone-summary-card-/).filter({ hasText: name });
+
+async function editorReady(page: Page) {
+  await expect(editorMap(page)).toHaveAttribute('data-ready', 'true');
+  await expect(page.getByTestId(/^watch-zone-badge-/)).toBeVisible();
+}
+
+async function searchPlace(page: Page, text: string, result: string) {
+  await page.getByTestId('search-input').fill(text);
+  await page.getByTestId('search-results').getByRole('button', { name: result }).click();
+}
+
+async function onlyZone(server: ServerControl) {
+  const { watches } = await server.state();
+  expect(watches).toHaveLength(1);
+  return watches[0] as { id: string; name: string; radius: number };
+}
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`${edition} edition`, () => {
+    test.use({ edition });
+
+    test('create a zone from a searched place, change its radius, delete it', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await app.open({ path: '/watch-zones', onboarded: true });
+      await expect(page.getByText('You have no Watch Zones')).toBeVisible();
+
+      // Place it by searching.
+      await page.getByRole('button', { name: 'Add Watch Zone' }).click();
+      await editorReady(page);
+      await searchPlace(page, 'Tallowmere', 'Tallowmere. VEQ Australia');
+      await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
+      await expect(page.getByTestId('watch-zone-badge-valid')).toBeVisible();
+      const details = await server.waitForRequest({ path: '/google/maps/api/place/details/json' });
+      const autocomplete = await server.waitForRequest({
+        path: '/google/maps/api/place/autocomplete/json',
+      });
+      const token = new URL(details.url, server.url).searchParams.get('sessiontoken');
+      expect(token).toBeTruthy();
+      expect(new URL(autocomplete.url, server.url).searchParams.get('sessiontoken')).toBe(token);
+
+      // Name it and save.
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByPlaceholder('Name your Watch Zone').fill('Family farm');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(card(page, 'Family farm')).toBeVisible();
+      await expect(card(page, 'Family farm')).toContainText('5km radius');
+      const created = await server.waitForRequest({ method: 'POST', path: '/api/watches' });
+      expect(created.body).toMatchObject({
+        name: 'Family farm',
+        latitude: -35.1,
+        longitude: 147.35,
+        radius: 5000,
+        addressLine1: 'Tallowmere',
+        addressLine2: 'VEQ Australia',
+        notifyEmergency: true,
+      });
+      expect(created.body).not.toHaveProperty('id');
+      expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
+      const zone = await onlyZone(server);
+
+      // Its radius: 20 km typed into the number field.
+      await card(page, 'Family farm').click();
+      await page.getByRole('button', { name: 'Edit Watch Zone Location' }).click();
+      await editorReady(page);
+      await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
+      // The field's label is its number and unit, so it follows what is typed.
+      const radius = page.getByRole('textbox', { name: /^\d*km$/ });
+      await expect(radius).toHaveAccessibleName('5km');
+      await radius.fill('20');
+      await radius.press('Enter');
+      await expect(page.getByRole('textbox', { name: '20km' })).toHaveValue('20');
+      // The camera's own animation keeps the address.
+      await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(card(page, 'Family farm')).toContainText('20km radius');
+      const updated = await server.waitForRequest({
+        method: 'PATCH',
+        path: `/api/watches/${zone.id}`,
+      });
+      expect(updated.body).toMatchObject({ name: 'Family farm', radius: 20000 });
+      expect(updated.body).not.toHaveProperty('id');
+      expect(updated.body).not.toHaveProperty('userId');
+      expect((await onlyZone(server)).radius).toBe(20000);
+
+      // Delete it, after the confirmation.
+      await card(page, 'Family farm').click();
+      await page.getByRole('button', { name: 'Delete Watch Zone' }).click();
+      await app.alert('Are you sure?').getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByText('You have no Watch Zones')).toBeVisible();
+      await server.waitForRequest({ method: 'DELETE', path: `/api/watches/${zone.id}` });
+      expect((await server.state()).watches).toEqual([]);
+    });
+
+    test('a saved zone is drawn as a circle on the Map tab', async ({ app, page, server }) => {
+      await app.open({ path: '/watch-zones', onboarded: true });
+      await page.getByRole('button', { name: 'Add Watch Zone' }).click();
+      await editorReady(page);
+      await searchPlace(page, 'Brannock', 'Brannock. VEQ Australia');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByPlaceholder('Name your Watch Zone').fill('Brannock');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(card(page, 'Brannock')).toBeVisible();
+      const zone = await onlyZone(server);
+      await page.getByRole('tab', { name: 'Map' }).click();
+      await expect(page.getByTestId(`${zone.id}-circle`)).toBeAttached();
+    });
+
+    test('a place picked on the map becomes a zone through "Add Watch Zone"', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await app.open({ onboarded: true });
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
+      await searchPlace(page, 'Cindervale', 'Cindervale. VEQ Australia');
+      await page.getByRole('button', { name: 'Add Watch Zone' }).click();
+
+      await editorReady(page);
+      await expect(page.getByLabel('Selected address. Cindervale. VEQ Australia')).toBeVisible();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByPlaceholder('Name your Watch Zone').fill('Cindervale');
+      await page.getByRole('button', { name: 'Save' }).click();
+      const created = await server.waitForRequest({ method: 'POST', path: '/api/watches' });
+      expect(created.body).toMatchObject({
+        name: 'Cindervale',
+        latitude: expect.closeTo(-35.8, 6),
+        longitude: expect.closeTo(147.95, 6),
+        addressLine1: 'Cindervale',
+        addressLine2: 'VEQ Australia',
+      });
+      const zone = await onlyZone(server);
+      await expect(page.getByTestId(`${zone.id}-circle`)).toBeAttached();
+      expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
+    });
+
+    test('a place outside the edition is refused with "Unsupported Location"', async ({
+      app,
+      page,
+      server,
+    }) => {
+      const address = {
+        line1: 'Queen Street',
+        line2: 'Auckland',
+        coordinates: { latitude: -36.85, longitude: 174.76 },
+      };
+      await app.open({
+        path: `/watch-zones/edit?address=${encodeURIComponent(JSON.stringify(address))}`,
+        onboarded: true,
+      });
+      await editorReady(page);
+      await expect(page.getByTestId('watch-zone-badge-invalid')).toBeVisible();
+      await page.getByRole('button', { name: 'Next' }).click();
+      const alert = app.alert('Unsupported Location');
+      await expect(alert).toContainText(UNSUPPORTED[edition]);
+      await alert.getByRole('button').click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.getByPlaceholder('Name your Watch Zone')).toHaveCount(0);
+      expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
+      expect(await server.requests({ method: 'POST', path: '/api/watches' })).toEqual([]);
+    });
+  });
+}
+
+test('the state edition refuses a searched place outside its area', async ({
+  app,
+  page,
+  server,
+}) => {
+  await app.open({ path: '/watch-zones/edit', onboarded: true });
+  await editorReady(page);
+  await searchPlace(page, 'Jarrahmont', 'Jarrahmont. WA Australia');
+  await expect(page.getByTestId('watch-zone-badge-invalid')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(app.alert('Unsupported Location')).toContainText(UNSUPPORTED.veq);
+  expect(await server.requests({ method: 'POST', path: '/api/watches' })).toEqual([]);
+});

@@ -1,0 +1,1 @@
+export { InfoListItem, WatchZoneInfoScreen } from './WatchZoneInfoScreen';

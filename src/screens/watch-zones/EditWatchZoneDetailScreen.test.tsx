@@ -1,0 +1,222 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
+import { makeIncident } from '@/incidents/__fixtures__/incidents';
+import { SelectedLocationContextProvider } from '@/map';
+import { MAP_SIZE } from '@/map/test-utils/mapTesting';
+import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
+import type { WatchZone } from '@/watch-zones';
+
+import { EditWatchZoneDetailScreen } from './EditWatchZoneDetailScreen';
+
+setupMswServer();
+
+const MAP = 'watch-zone-preview-map';
+const stored: WatchZone = {
+  id: 'w1',
+  userId: 'u1',
+  name: 'Home',
+  latitude: -33.8,
+  longitude: 151.2,
+  radius: 10000,
+  notifyEmergency: true,
+  notifyWatchAct: true,
+  notifyAdvice: true,
+  notifyIncident: false,
+};
+const newZone: WatchZone = { latitude: -33.8, longitude: 151.2, radius: 5000 };
+
+type Sent = { method: string; path: string; body: unknown };
+
+function serve(
+  incidents = [makeIncident('near-watch-act', { level: 'WatchAct', at: [151.21, -33.81] })],
+) {
+  const sent: Sent[] = [];
+  const record = async ({ request }: { request: Request }) => {
+    const text = await request.text();
+    sent.push({
+      method: request.method,
+      path: request.url.slice(API_ENDPOINT.length),
+      body: text ? JSON.parse(text) : undefined,
+    });
+  };
+  server.use(
+    http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents })),
+    http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
+    http.post(`${API_ENDPOINT}/watches`, async (info) => {
+      await record(info);
+      return HttpResponse.json({});
+    }),
+    http.patch(`${API_ENDPOINT}/watches/:id`, async (info) => {
+      await record(info);
+      return HttpResponse.json({});
+    }),
+    http.delete(`${API_ENDPOINT}/watches/:id`, async (info) => {
+      await record(info);
+      return HttpResponse.json({});
+    }),
+  );
+  return sent;
+}
+
+function renderDetail(watch: WatchZone) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <SelectedLocationContextProvider>{children}</SelectedLocationContextProvider>
+    </QueryClientProvider>
+  );
+  const routes = {
+    _layout: () => {
+      const { Stack } = jest.requireActual('expo-router');
+      return (
+        <Wrapper>
+          <Stack />
+        </Wrapper>
+      );
+    },
+    index: () => <Text testID="home">home</Text>,
+    'watch-zones/edit/detail': EditWatchZoneDetailScreen,
+  };
+  renderRouter(routes, { initialUrl: '/' });
+  act(() =>
+    router.push({ pathname: '/watch-zones/edit/detail', params: { watch: serializeParam(watch) } }),
+  );
+}
+
+/** The title the native header shows for the screen on top. */
+function headerTitle(): string | undefined {
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => node.type === ('RNSScreenStackHeaderConfig' as never),
+  );
+  return configs.at(-1)?.props.title;
+}
+const shown = async (title: string) => waitFor(() => expect(headerTitle()).toBe(title));
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const nameField = () => screen.getByPlaceholderText('Name your Watch Zone');
+
+beforeEach(() => resetAppStateForTesting());
+
+describe('EditWatchZoneDetailScreen', () => {
+  it('a new zone: added with its name and the default flags, then the stack returns to its root', async () => {
+    const sent = serve();
+    renderDetail(newZone);
+    await shown('Add Watch Zone');
+    expect(screen.queryByText('Delete Watch Zone')).toBeNull();
+    expect(screen.queryByLabelText('Edit Watch Zone Location')).toBeNull();
+
+    fireEvent.changeText(nameField(), 'Cabin');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/watches',
+      body: {
+        name: 'Cabin',
+        radius: 5000,
+        notifyEmergency: true,
+        notifyWatchAct: true,
+        notifyAdvice: true,
+        notifyIncident: false,
+        notifyFireDangerRatingHigh: true,
+      },
+    });
+    expect((sent[0].body as WatchZone).id).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('home')).toBeTruthy());
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('an %s name is refused under the field and nothing is sent', async (_, name) => {
+    const sent = serve();
+    renderDetail(newZone);
+    await shown('Add Watch Zone');
+    fireEvent.changeText(nameField(), name);
+    save();
+    expect(await screen.findByText('Watch zone name is required')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('a stored zone is updated once, however often Save is pressed', async () => {
+    const sent = serve();
+    renderDetail(stored);
+    await shown('Edit Watch Zone');
+    fireEvent.changeText(nameField(), 'Home again');
+    save();
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      method: 'PATCH',
+      path: '/watches/w1',
+      body: { name: 'Home again', radius: 10000 },
+    });
+  });
+
+  it('shows a refused name under the field, without an alert', async () => {
+    serve();
+    server.use(
+      http.post(`${API_ENDPOINT}/watches`, () =>
+        HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
+      ),
+    );
+    renderDetail(newZone);
+    await shown('Add Watch Zone');
+    fireEvent.changeText(nameField(), 'Home');
+    save();
+    expect(await screen.findByText('Watch zone name already exists')).toBeTruthy();
+    expect(getOpenAlerts()).toEqual([]);
+  });
+
+  it('deletes a stored zone only once the user confirms', async () => {
+    const sent = serve();
+    renderDetail(stored);
+    fireEvent.press(await screen.findByText('Delete Watch Zone'));
+    const [alert] = getOpenAlerts();
+    expect(alert).toMatchObject({
+      title: 'Are you sure?',
+      message: 'Are you sure you want to delete the watch zone?',
+    });
+    act(() =>
+      pressOpenAlertButton(
+        alert,
+        alert.buttons.find((b) => b.text === 'Delete')!,
+      ),
+    );
+    await waitFor(() =>
+      expect(sent).toEqual([{ method: 'DELETE', path: '/watches/w1', body: undefined }]),
+    );
+  });
+
+  it('previews the incidents the switches enable, at once', async () => {
+    serve();
+    renderDetail(stored);
+    await shown('Edit Watch Zone');
+    fireEvent(screen.getByTestId(MAP, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...MAP_SIZE } },
+    });
+    const pin = 'near-watch-act-regular-marker';
+    expect(await screen.findByTestId(pin, { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(screen.getByLabelText('Watch and Act'), 'valueChange', false);
+    await waitFor(() =>
+      expect(screen.queryByTestId(pin, { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
+  it('a stored zone without centre or radius still opens its form, without the marker', async () => {
+    serve();
+    renderDetail({ id: 'w2', name: 'Odd' });
+    expect(await screen.findByDisplayValue('Odd')).toBeTruthy();
+    expect(screen.queryByTestId('watch-zone-preview', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,255 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { FEED_ENDPOINT, serializeParam } from '@/api';
+import { getConfigValue } from '@/config';
+import { PlacesClient, usePositionStore } from '@/map';
+import { MAP_SIZE } from '@/map/test-utils/mapTesting';
+import { getOpenAlerts } from '@/platform/alert.testing';
+import { byEdition } from '@/test-utils';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
+import type { AddressSummaryWithCoordinates, WatchZone } from '@/watch-zones';
+
+import { EditWatchZoneScreen } from './EditWatchZoneScreen';
+
+setupMswServer();
+
+const MAP = 'watch-zone-edit-map';
+const GEOCODE = `${getConfigValue('googleApiBaseUrl')}/maps/api/geocode/json`;
+
+const component = (types: string[], name: string) => ({
+  types,
+  long_name: name,
+  short_name: name,
+});
+/** A geocoding reply for a street in the given state and country. */
+const geocodeReply = (state: string, country = 'AU') => ({
+  results: [
+    {
+      address_components: [
+        component(['street_number'], '7'),
+        component(['route'], 'Ridge Road'),
+        component(['locality'], 'Border Town'),
+        component(['administrative_area_level_1'], state),
+        component(['country'], country),
+      ],
+    },
+  ],
+});
+
+function serve(geocode: ReturnType<typeof geocodeReply>) {
+  const lookups: string[] = [];
+  server.use(
+    http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: [] })),
+    http.get(GEOCODE, ({ request }) => {
+      lookups.push(new URL(request.url).searchParams.get('latlng') ?? '');
+      return HttpResponse.json(geocode);
+    }),
+  );
+  return lookups;
+}
+
+function DetailStub() {
+  const { watch } = useLocalSearchParams<{ watch: string }>();
+  return <Text testID="detail">{watch}</Text>;
+}
+
+function renderEditor(params: { watch?: WatchZone; address?: AddressSummaryWithCoordinates }) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const routes = {
+    _layout: () => {
+      const { Stack } = jest.requireActual('expo-router');
+      return (
+        <Wrapper>
+          <Stack />
+        </Wrapper>
+      );
+    },
+    index: () => <Text testID="home">home</Text>,
+    '(app)/watch-zones/edit/index': EditWatchZoneScreen,
+    '(app)/watch-zones/edit/detail': DetailStub,
+  };
+  renderRouter(routes, { initialUrl: '/' });
+  const encoded: Record<string, string | undefined> = {};
+  if (params.watch) encoded.watch = serializeParam(params.watch);
+  if (params.address) encoded.address = serializeParam(params.address);
+  act(() => router.push({ pathname: '/(app)/watch-zones/edit', params: encoded }));
+}
+
+async function mapShown() {
+  fireEvent(screen.getByTestId(MAP, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...MAP_SIZE } },
+  });
+  await screen.findByTestId(/watch-zone-badge-/);
+}
+
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+const detailZone = async (): Promise<WatchZone> =>
+  JSON.parse((await screen.findByTestId('detail')).props.children);
+
+const UNSUPPORTED = byEdition({
+  veq: 'Quenmoor VEQ only supports locations in VEQ.',
+  oxa: 'Pyrelook Australia only supports locations in Australia.',
+});
+
+beforeEach(() => {
+  resetAppStateForTesting();
+  usePositionStore.setState({ status: undefined, position: undefined });
+});
+
+describe('EditWatchZoneScreen', () => {
+  it('a new zone without an address: "Next" looks it up and hands the zone on', async () => {
+    const lookups = serve(geocodeReply('VEQ'));
+    renderEditor({});
+    await mapShown();
+    expect(screen.getByTestId('watch-zone-badge-valid')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Selected address/)).toBeNull();
+
+    next();
+    expect(await detailZone()).toEqual({
+      latitude: expect.closeTo(-33.78123, 6),
+      longitude: expect.closeTo(151.29504, 6),
+      radius: 5000,
+      addressLine1: '7 Ridge Road',
+      addressLine2: 'Border Town VEQ',
+    });
+    expect(lookups).toHaveLength(1);
+  });
+
+  it('a stored zone keeps its fields and uses its own address without a lookup', async () => {
+    const lookups = serve(geocodeReply('VEQ'));
+    const stored: WatchZone = {
+      id: 'w1',
+      name: 'Home',
+      latitude: -27.5,
+      longitude: 153,
+      radius: 20000,
+      addressLine1: '1 Main St',
+      addressLine2: 'Townsville VEQ',
+      notifyIncident: true,
+    };
+    renderEditor({ watch: stored });
+    await mapShown();
+    expect(screen.getByLabelText('Selected address. 1 Main St. Townsville VEQ')).toBeTruthy();
+    next();
+    expect(await detailZone()).toEqual(stored);
+    expect(lookups).toEqual([]);
+  });
+
+  it('a looked-up address in another state: the state edition refuses it, the national accepts it', async () => {
+    serve(geocodeReply('WA'));
+    renderEditor({});
+    await mapShown();
+    next();
+    if (byEdition({ veq: true, oxa: false })) {
+      await waitFor(() =>
+        expect(getOpenAlerts()).toEqual([
+          expect.objectContaining({ title: 'Unsupported Location', message: UNSUPPORTED }),
+        ]),
+      );
+      // The screen stays, now red and showing the looked-up address.
+      expect(await screen.findByTestId('watch-zone-badge-invalid')).toBeTruthy();
+      expect(screen.getByLabelText('Selected address. 7 Ridge Road. Border Town WA')).toBeTruthy();
+      expect(screen.queryByTestId('detail')).toBeNull();
+    } else {
+      expect(await detailZone()).toMatchObject({ addressLine2: 'Border Town WA' });
+      expect(getOpenAlerts()).toEqual([]);
+    }
+  });
+
+  it('a picked place outside the edition is red at once and refused without a lookup', async () => {
+    const lookups = serve(geocodeReply('VEQ'));
+    renderEditor({
+      address: {
+        line1: 'Queen St',
+        line2: 'Auckland',
+        state: 'AUK',
+        country: 'NZ',
+        coordinates: { latitude: -36.85, longitude: 174.76 },
+      },
+    });
+    await mapShown();
+    expect(screen.getByTestId('watch-zone-badge-invalid')).toBeTruthy();
+    next();
+    await waitFor(() =>
+      expect(getOpenAlerts()).toEqual([
+        expect.objectContaining({ title: 'Unsupported Location', message: UNSUPPORTED }),
+      ]),
+    );
+    expect(lookups).toEqual([]);
+  });
+
+  it('a searched place is judged by the edition’s rectangle alone', async () => {
+    serve(geocodeReply('VEQ'));
+    // Just across the home state's border, inside its rectangle.
+    const place = { latitude: -29.0, longitude: 141.5 };
+    const details = jest.spyOn(PlacesClient, 'getPlaceDetailsById').mockResolvedValue({
+      result: { geometry: { location: { lat: place.latitude, lng: place.longitude } } },
+    });
+    const search = jest.spyOn(PlacesClient, 'requestPlacesBySearch').mockResolvedValue({
+      status: 'OK',
+      predictions: [
+        {
+          place_id: 'p1',
+          terms: ['Outback', 'Road', 'Tibooburra', 'NSW'].map((value) => ({ value })),
+        },
+      ],
+    });
+    try {
+      renderEditor({});
+      await mapShown();
+      fireEvent.changeText(screen.getByTestId('search-input'), 'Outback');
+      fireEvent.press(await screen.findByLabelText('Outback Road. Tibooburra NSW'));
+      await screen.findByLabelText('Selected address. Outback Road. Tibooburra NSW');
+      expect(details).toHaveBeenCalledWith(expect.objectContaining({ placeId: 'p1' }));
+      expect(screen.getByTestId('watch-zone-badge-valid')).toBeTruthy();
+      next();
+      expect(await detailZone()).toMatchObject({
+        ...place,
+        addressLine1: 'Outback Road',
+        addressLine2: 'Tibooburra NSW',
+      });
+    } finally {
+      details.mockRestore();
+      search.mockRestore();
+    }
+  });
+
+  it('a failing place-details request changes nothing', async () => {
+    serve(geocodeReply('VEQ'));
+    const details = jest
+      .spyOn(PlacesClient, 'getPlaceDetailsById')
+      .mockRejectedValue(new Error('x'));
+    const search = jest.spyOn(PlacesClient, 'requestPlacesBySearch').mockResolvedValue({
+      status: 'OK',
+      predictions: [{ place_id: 'p1', terms: ['Hill', 'Town', 'VEQ'].map((value) => ({ value })) }],
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      renderEditor({});
+      await mapShown();
+      fireEvent.changeText(screen.getByTestId('search-input'), 'Hill');
+      fireEvent.press(await screen.findByLabelText('Hill. Town VEQ'));
+      await waitFor(() => expect(details).toHaveBeenCalled());
+      expect(screen.queryByLabelText(/^Selected address/)).toBeNull();
+      next();
+      expect(await detailZone()).toMatchObject({
+        latitude: expect.closeTo(-33.78123, 6),
+        longitude: expect.closeTo(151.29504, 6),
+        addressLine1: '7 Ridge Road',
+      });
+    } finally {
+      details.mockRestore();
+      search.mockRestore();
+      log.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,228 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { BRAND_APP_NAME, IS_VEQ_BRAND, serializeParam, showAlert } from '@/api';
+import { regionFromZone } from '@/geometry';
+import { useIncidents } from '@/incidents';
+import {
+  AddressSummaryBox,
+  IncidentFeatures,
+  Map,
+  PlacesClient,
+  SearchAddress,
+  runAfterInteractions,
+  searchedPlaceToAddress,
+  useGetAddressSummaryFromCoordinates,
+  useGooglePlaceSessionToken,
+  usePositionStore,
+  type MapViewRef,
+  type PlacePrediction,
+} from '@/map';
+import { Box, HeaderTextButton, NativeStackScreen, ScreenContainer } from '@/ui';
+import {
+  ChangeRadius,
+  EditWatchZoneOverlay,
+  useEditWatchZoneParams,
+  useViewBoxControl,
+  validateLocation,
+} from '@/watch-zones';
+
+import { editorReducer, editorStart, zoneForDetail } from './editWatchZoneState';
+import { useOnMapReady } from './useOnMapReady';
+import { watchZoneScreenTitle } from './watchZoneScreens';
+
+const ANIMATION_MS = 200;
+const MIN_ZOOM_LEVEL = 9;
+const BOTTOM_EDGE = ['bottom'] as const;
+
+const UNSUPPORTED_LOCATION_MESSAGE = `${BRAND_APP_NAME} only supports locations in ${
+  IS_VEQ_BRAND ? 'VEQ' : 'Australia'
+}.`;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  mapArea: { flex: 1 },
+  search: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
+
+const ignore = () => {};
+
+/** Places a watch zone: the map moves under a circle at its centre; "Next" checks the place. */
+export function EditWatchZoneScreen() {
+  const router = useRouter();
+  const params = useEditWatchZoneParams();
+  const start = useMemo(() => editorStart(params, usePositionStore.getState().position), [params]);
+  const [state, dispatch] = useReducer(editorReducer, start.state);
+  const [busy, setBusy] = useState(false);
+  const sessionToken = useGooglePlaceSessionToken();
+  const lookUpAddress = useGetAddressSummaryFromCoordinates();
+  const mapRef = useRef<MapViewRef>(null);
+  const { isMapReady, setMapIsReadyAfterInteractions } = useOnMapReady();
+
+  const { filteredIncidents } = useIncidents();
+  const { setViewBoxCenter, viewBoxIncidents } = useViewBoxControl(filteredIncidents);
+  const { centre } = state;
+  useEffect(() => {
+    setViewBoxCenter([centre.longitude, centre.latitude]);
+  }, [centre, setViewBoxCenter]);
+
+  // Handlers that outlive a render read the latest state through this.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  const onRegionChangeComplete = useCallback(async () => {
+    const map = mapRef.current;
+    if (!map) return;
+    const camera = await map.getCamera();
+    const point = await map.pointForCoordinate(camera.center);
+    dispatch({ type: 'region', camera, point });
+  }, []);
+
+  const onMapReady = useCallback(() => {
+    void onRegionChangeComplete();
+    setMapIsReadyAfterInteractions();
+  }, [onRegionChangeComplete, setMapIsReadyAfterInteractions]);
+
+  const animateTo = useCallback((radius: number, latitude: number, longitude: number) => {
+    mapRef.current?.animateToRegion(regionFromZone(radius, latitude, longitude), ANIMATION_MS);
+  }, []);
+
+  const onRadiusComplete = useCallback(
+    (radius: number) => {
+      dispatch({ type: 'radius', radius });
+      dispatch({ type: 'animating' });
+      const { latitude, longitude } = latest.current.centre;
+      animateTo(radius, latitude, longitude);
+    },
+    [animateTo],
+  );
+
+  const onPlaceSelected = useCallback(
+    async (prediction: PlacePrediction) => {
+      const address = searchedPlaceToAddress(prediction);
+      if (!address || !mapRef.current) return;
+      let found;
+      try {
+        const reply = await PlacesClient.getPlaceDetailsById({
+          placeId: prediction.place_id,
+          sessionToken,
+        });
+        found = PlacesClient.convertGeometryToLatLng(reply?.result?.geometry);
+      } catch (error) {
+        console.log('Failed to fetch the details of a searched place', error);
+        return;
+      }
+      if (!found) return;
+      const valid = validateLocation({
+        coordinates: found,
+        state: address.state,
+        country: address.country,
+      });
+      dispatch({ type: 'place', centre: found, address, valid });
+      animateTo(latest.current.radius, found.latitude, found.longitude);
+    },
+    [sessionToken, animateTo],
+  );
+
+  const looking = useRef(false);
+  const next = useCallback(async () => {
+    if (looking.current) return;
+    const current = latest.current;
+    let lines = current.address;
+    let valid = current.valid;
+    if (!lines) {
+      looking.current = true;
+      setBusy(true);
+      const found = await lookUpAddress(current.centre);
+      looking.current = false;
+      setBusy(false);
+      valid = validateLocation({
+        coordinates: current.centre,
+        state: found.state,
+        country: found.country,
+      });
+      lines = found;
+      const checked = valid;
+      runAfterInteractions(() =>
+        dispatch({ type: 'looked-up', centre: current.centre, address: found, valid: checked }),
+      );
+    }
+    if (valid) {
+      router.push({
+        pathname: '/(app)/watch-zones/edit/detail',
+        params: { watch: serializeParam(zoneForDetail(start.record, current, lines)) },
+      });
+    } else {
+      showAlert({ title: 'Unsupported Location', message: UNSUPPORTED_LOCATION_MESSAGE });
+    }
+  }, [lookUpAddress, router, start.record]);
+
+  return (
+    <ScreenContainer edges={BOTTOM_EDGE}>
+      <NativeStackScreen
+        options={{
+          title: watchZoneScreenTitle(params.watch),
+          headerRight: <HeaderTextButton label="Next" busy={busy} onPress={() => void next()} />,
+        }}
+      />
+      <Pressable style={styles.body} accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.mapArea}>
+          <Map
+            ref={mapRef}
+            testID="watch-zone-edit-map"
+            importantForAccessibility="no-hide-descendants"
+            initialRegion={regionFromZone(
+              start.state.radius,
+              start.state.centre.latitude,
+              start.state.centre.longitude,
+            )}
+            minZoomLevel={MIN_ZOOM_LEVEL}
+            onMapReady={onMapReady}
+            onRegionChangeComplete={() => void onRegionChangeComplete()}
+          >
+            {isMapReady
+              ? viewBoxIncidents.map((incident) => (
+                  <IncidentFeatures
+                    key={incident.identifier}
+                    incident={incident}
+                    onPress={ignore}
+                  />
+                ))
+              : null}
+          </Map>
+          {state.zoom !== undefined && state.centerPoint ? (
+            <EditWatchZoneOverlay
+              radius={state.radius}
+              center={state.centre}
+              centerPoint={state.centerPoint}
+              zoom={state.zoom}
+              isValid={state.valid}
+            />
+          ) : null}
+          <Box style={styles.search} padding="medium" gap="small">
+            <SearchAddress
+              sessionToken={sessionToken}
+              onSelected={(prediction) => void onPlaceSelected(prediction)}
+            />
+            {state.address ? (
+              <Box background="surface" borderRadius="small" paddingX="large" paddingY="xsmall">
+                <AddressSummaryBox address={state.address} accessibilityLabel="Selected address" />
+              </Box>
+            ) : null}
+          </Box>
+        </View>
+        <Box background="surface" padding="large">
+          <ChangeRadius
+            value={state.radius}
+            initialValue={state.radius}
+            onChange={(radius) => dispatch({ type: 'radius', radius })}
+            onComplete={onRadiusComplete}
+          />
+        </Box>
+      </Pressable>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,20 @@
+import { router } from 'expo-router';
+
+import { serializeParam } from '@/api';
+import { WatchZoneFireDangerRating } from '@/fire-danger-ratings';
+
+/** The zone's fire danger rating banner, which opens the rating screen for its fire areas. */
+export function WatchZoneDetailBanner({ fireAreaIds }: { fireAreaIds?: string[] }) {
+  if (!fireAreaIds?.length) return null;
+  return (
+    <WatchZoneFireDangerRating
+      fireAreaIds={fireAreaIds}
+      onPress={() =>
+        router.push({
+          pathname: '/(app)/(modals)/fire-danger-rating',
+          params: { query: serializeParam({ fireAreaIds }) },
+        })
+      }
+    />
+  );
+}
