@@ -90,9 +90,15 @@ for (const edition of ['veq', 'oxa'] as const) {
         onboarded: true,
       });
       await expect(page.getByText('Bushfire - Cindervale')).toBeVisible();
-      await page.getByRole('button', { name: 'Share' }).click();
+      await page.getByRole('button', { name: 'Share' }).tap();
       await expect.poll(() => sharedTexts(page)).toHaveLength(1);
       const [text] = await sharedTexts(page);
+      // The browser has no share sheet: the text shows in a dialog in the page.
+      const shared = app.alert('Shared text');
+      await expect(shared).toContainText('Fire Warning: Emergency');
+      await expect(shared).toContainText(text.split('\n')[1]);
+      await shared.getByRole('button', { name: 'Close' }).tap();
+      await expect(shared).toHaveCount(0);
 
       const prefix = `${server.url}/link`;
       let shortLink: string;

@@ -14,6 +14,8 @@ import {
 } from './lib/local-stack';
 
 const DEFAULT_SERVER_PORT = 4010;
+// One of the server's sample accounts (server/data/users.json).
+const SAMPLE_ACCOUNT = { email: 'test@example.org', password: 'Correct-horse-1' };
 const DEFAULT_APP_PORT = 8081;
 
 async function main() {
@@ -32,7 +34,10 @@ async function main() {
   const serverUrl = `http://${HOST}:${serverPort}`;
   const env = appEnv(serverUrl, { BRAND: brand });
 
-  const outDir = buildWeb(path.join(ROOT, 'dist-demo'), which, env);
+  console.log(`Starting ${name}: web export, local services, web server.`);
+  const outDir = buildWeb(path.join(ROOT, 'dist-demo'), which, env, console.log, {
+    progress: true,
+  });
 
   const server = await startServer(serverPort, {
     ...env,
@@ -50,6 +55,11 @@ async function main() {
   console.log('');
   console.log(`${name} is running at ${site.url}`);
   console.log(`Local services: ${server.url} (test controls under ${server.url}/__control)`);
+  console.log(`Sample account: ${SAMPLE_ACCOUNT.email} / ${SAMPLE_ACCOUNT.password}`);
+  console.log(
+    'No e-mail is sent: the sign-up and password-reset codes of an address are at ' +
+      `${server.url}/__control/codes?email=<address>`,
+  );
   console.log('Press Ctrl+C to stop.');
 
   const stop = async () => {

@@ -72,8 +72,18 @@ export class ServerContext {
     return randomUUID();
   }
 
+  /** A sample about an incident only where the feed serves that hazard (fires only, nationally). */
+  private fitsFeed(sample: SampleNotification): boolean {
+    if (sample.incidentIdentifier) return this.feed.find(sample.incidentIdentifier) !== undefined;
+    const hazard = (sample.incident as { hazardType?: unknown } | undefined)?.hazardType;
+    return typeof hazard !== 'string' || this.feed.serves(hazard);
+  }
+
   private seedNotifications(): void {
-    const samples = readSample<SampleNotification[]>('notifications.json', this.settings.origin);
+    const samples = readSample<SampleNotification[]>(
+      'notifications.json',
+      this.settings.origin,
+    ).filter((sample) => this.fitsFeed(sample));
     for (const deviceToken of this.settings.sampleNotificationDevices) {
       if (this.store.data.notifications[deviceToken]?.length) continue;
       this.store.data.notifications[deviceToken] = samples.map((sample) =>

@@ -10,6 +10,11 @@ interface SampleFeed {
 
 const DATE_FIELDS = ['sent', 'nextUpdate'] as const;
 
+/** The national edition covers fires only. */
+function editionServes(edition: FeedEdition, hazardType: unknown): boolean {
+  return edition === 'veq' || hazardType === 'Fire';
+}
+
 /** The sample incidents with their times moved so that the sample's time is `now`. */
 export function sampleIncidents(
   edition: FeedEdition,
@@ -19,7 +24,7 @@ export function sampleIncidents(
   const sample = readSample<SampleFeed>('incidents.json', origin);
   const shift = now - Date.parse(sample.sampleTime);
   return sample.incidents
-    .filter((incident) => edition === 'veq' || incident.hazardType === 'Fire')
+    .filter((incident) => editionServes(edition, incident.hazardType))
     .map((incident) => {
       const moved = { ...incident };
       for (const field of DATE_FIELDS) {
@@ -55,6 +60,10 @@ export class Feed {
 
   body(): unknown {
     return this.replaced ?? { incidents: this.incidents };
+  }
+
+  serves(hazardType: string): boolean {
+    return editionServes(this.edition, hazardType);
   }
 
   find(identifier: string): Record<string, unknown> | undefined {

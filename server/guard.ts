@@ -44,6 +44,16 @@ function isJson(request: FastifyRequest): boolean {
   return type !== undefined && type.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
+/** The path as the router reads it: `/%5F_control` reaches the same routes as `/__control`. */
+function routedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 /**
  * Refuses a request for another host, from a page elsewhere, or (under `controlPrefix`) with a
  * body that is not JSON: a JSON body cannot be sent across sites without the CORS preflight.
@@ -57,7 +67,7 @@ export function guardRequests(app: FastifyInstance, controlPrefix: string): void
     if (origin !== undefined && !isLocalOrigin(origin)) {
       return reply.code(403).send({ message: 'Origin not allowed' });
     }
-    const path = request.url.split('?')[0];
+    const path = routedPath(request.url);
     const sendsBody = hasBody(request) || request.headers['content-type'] !== undefined;
     if (path.startsWith(controlPrefix) && sendsBody && !isJson(request)) {
       return reply.code(415).send({ message: 'Test controls take JSON bodies only' });

@@ -181,11 +181,29 @@ test.describe('guard against other sites and hosts', () => {
       { form: { services: 'feed' } },
       { multipart: { services: 'feed' } },
     ];
-    for (const body of refused) {
-      const response = await api.post(`${server.url}/__control/outage`, body);
-      expect(response.status()).toBe(415);
+    // The router decodes the path, so an encoded spelling of the prefix reaches the same controls.
+    const paths = [
+      '/__control/outage',
+      '/%5F_control/outage',
+      '/%5f%5fcontrol/outage',
+      '/__control%2Foutage',
+      '/__%63ontrol/outage',
+    ];
+    for (const controlPath of paths) {
+      for (const body of refused) {
+        const response = await api.post(`${server.url}${controlPath}`, body);
+        expect(response.status(), controlPath).toBe(415);
+      }
     }
     expect((await api.get('/feed/incidents.json')).status()).toBe(200);
+    const replaced = await api.put(`${server.url}/%5F_control/feed`, {
+      headers: { 'Content-Type': 'text/plain' },
+      data: '{"incidents":[]}',
+    });
+    expect(replaced.status()).toBe(415);
+    expect((await (await api.get('/feed/incidents.json')).json()).incidents.length).toBeGreaterThan(
+      0,
+    );
     const json = await api.post(`${server.url}/__control/outage`, { data: { services: [] } });
     expect(json.status()).toBe(200);
   });

@@ -154,6 +154,7 @@ export function buildWeb(
   name: string,
   env: Record<string, string>,
   log = console.log,
+  { progress = false }: { progress?: boolean } = {},
 ): string {
   const inputs = hashInputs(env);
   const outDir = path.join(buildRoot, `${name}-${inputs.slice(0, 16)}`);
@@ -165,21 +166,30 @@ export function buildWeb(
   mkdirSync(buildRoot, { recursive: true });
   pruneBuilds(buildRoot, name);
   log(`Building the web export (${env.BRAND}) into ${path.relative(ROOT, outDir)} ...`);
+  const started = Date.now();
   const tmpDir = `${outDir}.tmp-${process.pid}`;
   rmSync(tmpDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmpDir], {
     cwd: ROOT,
     // Metro's transform cache does not know the app configuration that is inlined into the
     // bundle, so each configuration gets a cache of its own (Metro keeps it under TMPDIR).
-    env: { ...process.env, ...env, CI: '1', TMPDIR: metroCacheDir(env) },
+    // CI=1 keeps the export's output plain; a terminal that watches it gets the progress bar.
+    env: {
+      ...process.env,
+      ...env,
+      ...(progress && process.stdout.isTTY ? {} : { CI: '1' }),
+      TMPDIR: metroCacheDir(env),
+    },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
+    stdio: progress ? ['ignore', 'inherit', 'inherit'] : 'pipe',
   });
   if (result.status !== 0) {
     rmSync(tmpDir, { recursive: true, force: true });
-    const tail = `${result.stdout}\n${result.stderr}`.split('\n').slice(-40).join('\n');
+    const tail = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.split('\n').slice(-40).join('\n');
     throw new Error(`The web export failed:\n${tail}`);
   }
+  log(`Built the web export (${env.BRAND}) in ${Math.round((Date.now() - started) / 1000)} s.`);
   try {
     renameSync(tmpDir, outDir);
   } catch {
