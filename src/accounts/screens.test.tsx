@@ -91,19 +91,36 @@ describe('log-in form', () => {
 });
 
 describe('social sign-in buttons', () => {
+  const NO_EMAIL_MESSAGE =
+    /accounts require an email address\.\n\nIf your Facebook account does not have an email address you will need to login using another method\.\n\nIf your Facebook account does have an email address you will need to update the app permissions for .+ in Facebook to allow access to your email address\.$/;
+
+  // Providers leave the state out of some error redirects.
   it.each([
     [
       'the missing e-mail',
       { error: 'invalid_request', error_description: 'attributes required: [email]' },
-      /accounts require an email address\.\n\nIf your Facebook account does not have an email address you will need to login using another method\.\n\nIf your Facebook account does have an email address you will need to update the app permissions for .+ in Facebook to allow access to your email address\.$/,
+      true,
+      NO_EMAIL_MESSAGE,
     ],
-    ['another error', { error: 'server_error' }, /^Login failed, please try again\.$/],
-  ])('%s shows "Login Failed"', async (_name, query, message) => {
+    [
+      'the missing e-mail without the state',
+      { error: 'invalid_request', error_description: 'attributes required: [email]' },
+      false,
+      NO_EMAIL_MESSAGE,
+    ],
+    ['another error', { error: 'server_error' }, true, /^Login failed, please try again\.$/],
+    [
+      'a refused consent without the state',
+      { error: 'access_denied' },
+      false,
+      /^Login failed, please try again\.$/,
+    ],
+  ])('%s shows "Login Failed"', async (_name, query, withState, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeBackend();
     scriptAuthSessionForTesting((url, redirectUrl) => {
       const params = new URLSearchParams(query);
-      params.set('state', new URL(url).searchParams.get('state') ?? '');
+      if (withState) params.set('state', new URL(url).searchParams.get('state') ?? '');
       return { type: 'success', url: `${redirectUrl}?${params.toString()}` };
     });
     await renderAccountRoute('/login', ANONYMOUS);

@@ -101,6 +101,20 @@ describe('loginViaHostedUi', () => {
       new FacebookNoEmailError(),
     ],
     [
+      'the missing e-mail without a state',
+      () =>
+        returnWith(
+          { error: 'invalid_request', error_description: 'attributes required: [email]' },
+          'none',
+        ),
+      new FacebookNoEmailError(),
+    ],
+    [
+      'a refused consent for another request',
+      () => returnWith({ error: 'access_denied', error_description: 'denied' }, 'other'),
+      new UnexpectedError('access_denied', 'denied'),
+    ],
+    [
       'another invalid request',
       () => returnWith({ error: 'invalid_request', error_description: 'bad scope' }),
       new UnexpectedError('invalid_request', 'bad scope'),
