@@ -56,6 +56,13 @@ describe('log-in form', () => {
       [{ title: 'Server Error', message: 'Please try again later' }],
       ['a@b.co', 'Pass-word1'],
     ],
+    [
+      'a success reply without a token',
+      () => HttpResponse.json({}),
+      'login',
+      [{ title: 'Server Error', message: 'Please try again later' }],
+      ['a@b.co', 'Pass-word1'],
+    ],
   ] as const)('%s', async (_name, reply, screenName, shown, kept) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeBackend({ replies: reply ? { 'POST /v2/users/login': reply } : {} });

@@ -103,20 +103,32 @@ describe('leaving the account', () => {
     await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: true, token: 'fresh-anon' });
   });
 
-  it('a failed logout keeps the user signed in on the screen', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fakeBackend({
-      replies: { 'POST /users/logout': () => HttpResponse.json({}, { status: 500 }) },
-    });
-    const result = await renderAccountRoute('/account', SIGNED_IN);
-    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
-    await waitFor(() => expect(alerts().map((a) => a.title)).toEqual(['Server Error']));
-    expect(result.path()).toBe('(app)/(tabs)/account');
-    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
-    jest.mocked(console.error).mockRestore();
-    jest.mocked(console.warn).mockRestore();
-  });
+  it.each([
+    [
+      'Log out',
+      'a server failure',
+      'POST /users/logout',
+      () => HttpResponse.json({}, { status: 500 }),
+    ],
+    ['Log out', 'a reply without a token', 'POST /users/logout', () => HttpResponse.json({})],
+    ['Delete Account', 'a reply without a token', 'DELETE /users', () => HttpResponse.json({})],
+  ])(
+    '"%s" with %s alerts and keeps the user signed in on the screen',
+    async (row, _name, path, reply) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fakeBackend({ replies: { [path]: reply } });
+      const result = await renderAccountRoute('/account', SIGNED_IN);
+      fireEvent.press(await screen.findByRole('button', { name: row }));
+      if (row === 'Delete Account') act(() => pressAlertButton('Delete'));
+      await waitFor(() => expect(alerts().map((a) => a.title)).toEqual(['Server Error']));
+      expect(result.path()).toBe('(app)/(tabs)/account');
+      await waitFor(() => expect(screen.getByRole('button', { name: row })).not.toBeDisabled());
+      await expect(getCurrentUser()).resolves.toEqual(SIGNED_IN);
+      jest.mocked(console.error).mockRestore();
+      jest.mocked(console.warn).mockRestore();
+    },
+  );
 });
 
 describe('the version text', () => {
