@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import { getCurrentUser } from '@/api';
 import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
 import { getOpenAlerts } from '@/platform/alert.testing';
-import { scriptAuthSessionForTesting } from '@/platform/browser.testing';
+import { getAuthSessionsForTesting, scriptAuthSessionForTesting } from '@/platform/browser.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
@@ -163,7 +163,11 @@ describe('social sign-in buttons', () => {
     type('Enter password', 'Pass-word1');
     await press('Log in');
     await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Connect with Google' })).toBeTruthy();
+    // Not covered, but no second sign-in can start.
+    const google = screen.getByRole('button', { name: 'Connect with Google' });
+    expect(google).toBeDisabled();
+    await act(async () => fireEvent.press(google));
+    expect(getAuthSessionsForTesting()).toHaveLength(1);
     await act(async () => answerLogin());
     await waitFor(() => expect(path()).toMatch(/\(tabs\)$/));
   });
