@@ -253,6 +253,21 @@ describe('sign-up and confirmation', () => {
     jest.mocked(console.warn).mockRestore();
   });
 
+  it('leaving the confirmation forgets the password: a later confirmation cannot sign in with it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await signUp();
+    await screen.findByPlaceholderText('Verification code');
+    act(() => router.back());
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/sign-up'));
+    act(() => router.push('/(app)/(auth)/confirm-sign-up?email=new%40b.co'));
+    type('Verification code', '123456');
+    await press('Verify');
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/login'));
+    expect(result.backend.paths()).toContain('POST /users/confirmSignup');
+    expect(result.backend.paths()).not.toContain('POST /v2/users/login');
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it('a confirmation screen without a held password sends the user to log in', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const backend = fakeBackend();
