@@ -151,6 +151,10 @@ for (const edition of ['veq', 'oxa'] as const) {
       await field(page, 'Confirm password').fill(NEW_PASSWORD);
       await page.getByRole('button', { name: 'Change password' }).click();
       await expect(page.getByText('You have successfully changed your password')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(
+        0,
+      );
 
       // Back leads to the tabs, not to the spent reset forms.
       await page.goBack();
