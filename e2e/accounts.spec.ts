@@ -87,6 +87,30 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expectSignedIn(page, edition);
     });
 
+    test('leaving the new password checks it at once; the other fields wait for a submit', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await startAtLogin(app, server);
+      await page.getByRole('button', { name: "Don't have an account? Sign up" }).click();
+      const rule = page.getByText(/^Password must be at least 8 characters long/);
+      await field(page, 'Email address').click();
+      await field(page, 'Enter password').click();
+      await page.keyboard.type('short');
+      await field(page, 'Confirm password').click();
+      await expect(rule).toBeVisible();
+      await expect(page.getByText('Email address cannot be empty')).toHaveCount(0);
+
+      await field(page, 'Enter password').click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(PASSWORD);
+      await field(page, 'Email address').click();
+      await expect(rule).toHaveCount(0);
+      await expect(page.getByText('Password confirmation cannot be empty')).toHaveCount(0);
+      expect(await server.requests({ method: 'POST', path: '/api/users/signup' })).toEqual([]);
+    });
+
     test('a wrong password shows "Login failed" and keeps what was typed', async ({
       app,
       page,

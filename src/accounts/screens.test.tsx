@@ -9,6 +9,7 @@ import { getAuthSessionsForTesting, scriptAuthSessionForTesting } from '@/platfo
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
+import { PASSWORD_RULE_TEXT } from './fields/rules';
 import { appStack, renderAccountRoute } from './routerHarness';
 import { forgetHeldPassword } from './signup/pendingPassword';
 import { ANONYMOUS, SIGNED_IN, failWith, fakeBackend } from './testHarness';
@@ -94,6 +95,12 @@ describe('log-in form', () => {
     expect(result.getSearchParams()).toEqual({ email: 'a@b.co', isResend: 'true' });
     expect(JSON.stringify(result.getRouterState())).not.toContain('Pass-word1');
     expect(alerts()).toEqual([]);
+
+    // Back on the log-in screen, the form is empty.
+    act(() => router.back());
+    await waitFor(() => expect(result.path()).toMatch(/login$/));
+    expect(field('Email address')).toHaveProp('value', '');
+    expect(field('Enter password')).toHaveProp('value', '');
   });
 });
 
@@ -135,6 +142,27 @@ describe('social sign-in buttons', () => {
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0].title).toBe('Login Failed');
     expect(alerts()[0].message).toMatch(message);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('a failed code exchange shows the server alert, then "Login Failed", and stays signed out', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeBackend({ replies: { 'POST /users/login': () => HttpResponse.json({}, { status: 500 }) } });
+    scriptAuthSessionForTesting((url, redirectUrl) => ({
+      type: 'success',
+      url: `${redirectUrl}?code=c1&state=${new URL(url).searchParams.get('state')}`,
+    }));
+    const { path } = await renderAccountRoute('/login', ANONYMOUS);
+    await press('Connect with Google');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()).toEqual([
+      { title: 'Server Error', message: 'Please try again later' },
+      { title: 'Login Failed', message: 'Login failed, please try again.' },
+    ]);
+    expect(path()).toMatch(/login$/);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    await expect(getCurrentUser()).resolves.toEqual(ANONYMOUS);
+    expect(events('login')).toEqual([]);
     jest.mocked(console.error).mockRestore();
   });
 
@@ -279,6 +307,37 @@ describe('sign-up and confirmation', () => {
     expect(backend.paths()).not.toContain('POST /v2/users/login');
     expect(field('Email address')).toHaveProp('value', 'new@b.co');
     jest.mocked(console.warn).mockRestore();
+  });
+});
+
+// Only the new password is checked as it loses focus; the other fields wait for a submit.
+describe.each([
+  ['sign-up', '/sign-up', 'Email address', 'Sign up'],
+  ['reset', '/reset-password?email=a%40b.co', 'Verification code', 'Change password'],
+])('the %s form', (_name, url, otherField, submitLabel) => {
+  it.each([
+    ['a weak password', 'short', PASSWORD_RULE_TEXT],
+    ['an empty password', '', 'Password cannot be empty'],
+    ['a valid password', 'Pass-word1', undefined],
+  ])('leaving the field with %s checks only the password, at once', async (_case, value, message) => {
+    const backend = fakeBackend();
+    await renderAccountRoute(url, ANONYMOUS);
+    await act(async () => fireEvent(field(otherField), 'blur'));
+    await act(async () => fireEvent(field('Confirm password'), 'blur'));
+    type('Enter password', value);
+    await act(async () => fireEvent(field('Enter password'), 'blur'));
+    const shown = [
+      PASSWORD_RULE_TEXT,
+      'Password cannot be empty',
+      'Email address cannot be empty',
+      'Verification code cannot be empty',
+      'Password confirmation cannot be empty',
+    ].filter((text) => screen.queryByText(text));
+    expect(shown).toEqual(message ? [message] : []);
+    expect(backend.paths().filter((path) => !path.startsWith('GET'))).toEqual([]);
+
+    await press(submitLabel);
+    expect(screen.getByText(`${otherField} cannot be empty`)).toBeTruthy();
   });
 });
 

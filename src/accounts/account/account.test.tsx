@@ -104,6 +104,31 @@ describe('leaving the account', () => {
   });
 
   it.each([
+    ['Log out', 'POST /users/logout', undefined],
+    ['Delete Account', 'DELETE /users', 'Delete'],
+  ])('"%s" is disabled while it runs, so it sends once', async (row, path, confirm) => {
+    let answer: () => void = () => {};
+    const backend = fakeBackend({
+      replies: {
+        [path]: () =>
+          new Promise((resolve) => (answer = () => resolve(HttpResponse.json({ token: 'a' })))),
+      },
+    });
+    const result = await renderAccountRoute('/account', SIGNED_IN);
+    const button = () => screen.getByRole('button', { name: row });
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    if (confirm) act(() => pressAlertButton(confirm));
+    await waitFor(() => expect(backend.paths()).toContain(path));
+    expect(button()).toBeDisabled();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button());
+    expect(alerts().filter((a) => a.title === 'Are you sure?')).toHaveLength(0);
+    await act(async () => answer());
+    await waitFor(() => expect(result.path()).toBe('(app)/(tabs)'));
+    expect(backend.paths().filter((sent) => sent === path)).toHaveLength(1);
+  });
+
+  it.each([
     [
       'Log out',
       'a server failure',

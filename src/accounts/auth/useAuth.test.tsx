@@ -57,6 +57,23 @@ function returnWith(
   });
 }
 
+describe('loading the sign-in operations', () => {
+  it.each([
+    ['cognitoDomain', undefined],
+    ['cognitoDomain', ''],
+    ['cognitoClientId', undefined],
+    ['cognitoClientId', ''],
+  ] as const)('fails without %s (%p), naming both keys as required', (key, missing) => {
+    jest.isolateModules(() => {
+      const { config } = jest.requireActual('@/config');
+      config[key] = missing;
+      expect(() => jest.requireActual('./useAuth')).toThrow(
+        /"cognitoDomain" and "cognitoClientId" are required/,
+      );
+    });
+  });
+});
+
 describe('loginViaHostedUi', () => {
   it('sends the encoded authorize address with a fresh state each time', async () => {
     fakeBackend();
