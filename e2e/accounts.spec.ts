@@ -143,6 +143,25 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect(users.find((u) => u.email === 'dara.quill@example.org')?.tokens).toHaveLength(1);
     });
 
+    test('a Facebook account that shares no e-mail shows "Login Failed" and stays signed out', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await startAtLogin(app, server);
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Connect with Facebook' }).click();
+      await (
+        await popup
+      )
+        .getByRole('button', { name: 'Continue as Cleo Marsh (no e-mail shared)' })
+        .click();
+      await expect(app.alert('Login Failed')).toContainText('accounts require an email address.');
+      expect(await server.requests({ method: 'POST', path: '/api/users/login' })).toEqual([]);
+      await app.alert('Login Failed').getByRole('button', { name: 'OK' }).click();
+      await expect(field(page, 'Email address')).toBeVisible();
+    });
+
     test('closing the hosted sign-in page leaves the user signed out', async ({
       app,
       page,
