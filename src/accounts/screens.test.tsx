@@ -319,26 +319,29 @@ describe.each([
     ['a weak password', 'short', PASSWORD_RULE_TEXT],
     ['an empty password', '', 'Password cannot be empty'],
     ['a valid password', 'Pass-word1', undefined],
-  ])('leaving the field with %s checks only the password, at once', async (_case, value, message) => {
-    const backend = fakeBackend();
-    await renderAccountRoute(url, ANONYMOUS);
-    await act(async () => fireEvent(field(otherField), 'blur'));
-    await act(async () => fireEvent(field('Confirm password'), 'blur'));
-    type('Enter password', value);
-    await act(async () => fireEvent(field('Enter password'), 'blur'));
-    const shown = [
-      PASSWORD_RULE_TEXT,
-      'Password cannot be empty',
-      'Email address cannot be empty',
-      'Verification code cannot be empty',
-      'Password confirmation cannot be empty',
-    ].filter((text) => screen.queryByText(text));
-    expect(shown).toEqual(message ? [message] : []);
-    expect(backend.paths().filter((path) => !path.startsWith('GET'))).toEqual([]);
+  ])(
+    'leaving the field with %s checks only the password, at once',
+    async (_case, value, message) => {
+      const backend = fakeBackend();
+      await renderAccountRoute(url, ANONYMOUS);
+      await act(async () => fireEvent(field(otherField), 'blur'));
+      await act(async () => fireEvent(field('Confirm password'), 'blur'));
+      type('Enter password', value);
+      await act(async () => fireEvent(field('Enter password'), 'blur'));
+      const shown = [
+        PASSWORD_RULE_TEXT,
+        'Password cannot be empty',
+        'Email address cannot be empty',
+        'Verification code cannot be empty',
+        'Password confirmation cannot be empty',
+      ].filter((text) => screen.queryByText(text));
+      expect(shown).toEqual(message ? [message] : []);
+      expect(backend.paths().filter((path) => !path.startsWith('GET'))).toEqual([]);
 
-    await press(submitLabel);
-    expect(screen.getByText(`${otherField} cannot be empty`)).toBeTruthy();
-  });
+      await press(submitLabel);
+      expect(screen.getByText(`${otherField} cannot be empty`)).toBeTruthy();
+    },
+  );
 });
 
 describe('password reset', () => {
