@@ -87,6 +87,30 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expectSignedIn(page, edition);
     });
 
+    test('leaving the new password checks it at once; the other fields wait for a submit', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await startAtLogin(app, server);
+      await page.getByRole('button', { name: "Don't have an account? Sign up" }).click();
+      const rule = page.getByText(/^Password must be at least 8 characters long/);
+      await field(page, 'Email address').click();
+      await field(page, 'Enter password').click();
+      await page.keyboard.type('short');
+      await field(page, 'Confirm password').click();
+      await expect(rule).toBeVisible();
+      await expect(page.getByText('Email address cannot be empty')).toHaveCount(0);
+
+      await field(page, 'Enter password').click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(PASSWORD);
+      await field(page, 'Email address').click();
+      await expect(rule).toHaveCount(0);
+      await expect(page.getByText('Password confirmation cannot be empty')).toHaveCount(0);
+      expect(await server.requests({ method: 'POST', path: '/api/users/signup' })).toEqual([]);
+    });
+
     test('a wrong password shows "Login failed" and keeps what was typed', async ({
       app,
       page,
@@ -117,6 +141,25 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect(exchange.status).toBe(200);
       const { users } = await server.state();
       expect(users.find((u) => u.email === 'dara.quill@example.org')?.tokens).toHaveLength(1);
+    });
+
+    test('a Facebook account that shares no e-mail shows "Login Failed" and stays signed out', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await startAtLogin(app, server);
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Connect with Facebook' }).click();
+      await (
+        await popup
+      )
+        .getByRole('button', { name: 'Continue as Cleo Marsh (no e-mail shared)' })
+        .click();
+      await expect(app.alert('Login Failed')).toContainText('accounts require an email address.');
+      expect(await server.requests({ method: 'POST', path: '/api/users/login' })).toEqual([]);
+      await app.alert('Login Failed').getByRole('button', { name: 'OK' }).click();
+      await expect(field(page, 'Email address')).toBeVisible();
     });
 
     test('closing the hosted sign-in page leaves the user signed out', async ({
@@ -151,6 +194,10 @@ for (const edition of ['veq', 'oxa'] as const) {
       await field(page, 'Confirm password').fill(NEW_PASSWORD);
       await page.getByRole('button', { name: 'Change password' }).click();
       await expect(page.getByText('You have successfully changed your password')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(
+        0,
+      );
 
       // Back leads to the tabs, not to the spent reset forms.
       await page.goBack();

@@ -82,11 +82,11 @@ export function hostedSignInRoutes(ctx: ServerContext) {
       if (!isAllowedRedirect(redirectUri)) return errorPage(reply, 'Redirect address not allowed');
       const who = usersOf(form.identity_provider ?? '')[Number(form.user)];
       if (!who) return errorPage(reply, 'Unknown user');
+      // As the providers' own pages do, this error comes back without the request's state.
       if (!who.email) {
         return reply.redirect(
           withQuery(redirectUri, {
             error_description: 'attributes required: [email]',
-            state: form.state,
             error: 'invalid_request',
           }),
         );

@@ -342,13 +342,14 @@ test.describe('hosted sign-in', () => {
     const page = await (await api.get(authorize('identity_provider=Facebook'))).text();
     expect(page).toContain('no e-mail shared');
     const chosen = await api.post('/auth/oauth2/authorize', {
-      form: { redirect_uri: redirect, identity_provider: 'Facebook', user: '1' },
+      form: { redirect_uri: redirect, identity_provider: 'Facebook', user: '1', state: 's1' },
       maxRedirects: 0,
     });
     const location = new URL(chosen.headers()['location']);
     expect(location.searchParams.get('error')).toBe('invalid_request');
     expect(location.searchParams.get('error_description')).toBe('attributes required: [email]');
     expect(location.searchParams.has('code')).toBe(false);
+    expect(location.searchParams.has('state')).toBe(false);
   });
 
   for (const [what, url] of [

@@ -5,10 +5,11 @@ import { HttpResponse } from 'msw';
 import { getCurrentUser } from '@/api';
 import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
 import { getOpenAlerts } from '@/platform/alert.testing';
-import { scriptAuthSessionForTesting } from '@/platform/browser.testing';
+import { getAuthSessionsForTesting, scriptAuthSessionForTesting } from '@/platform/browser.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
+import { PASSWORD_RULE_TEXT } from './fields/rules';
 import { appStack, renderAccountRoute } from './routerHarness';
 import { forgetHeldPassword } from './signup/pendingPassword';
 import { ANONYMOUS, SIGNED_IN, failWith, fakeBackend } from './testHarness';
@@ -56,6 +57,13 @@ describe('log-in form', () => {
       [{ title: 'Server Error', message: 'Please try again later' }],
       ['a@b.co', 'Pass-word1'],
     ],
+    [
+      'a success reply without a token',
+      () => HttpResponse.json({}),
+      'login',
+      [{ title: 'Server Error', message: 'Please try again later' }],
+      ['a@b.co', 'Pass-word1'],
+    ],
   ] as const)('%s', async (_name, reply, screenName, shown, kept) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeBackend({ replies: reply ? { 'POST /v2/users/login': reply } : {} });
@@ -87,23 +95,46 @@ describe('log-in form', () => {
     expect(result.getSearchParams()).toEqual({ email: 'a@b.co', isResend: 'true' });
     expect(JSON.stringify(result.getRouterState())).not.toContain('Pass-word1');
     expect(alerts()).toEqual([]);
+
+    // Back on the log-in screen, the form is empty.
+    act(() => router.back());
+    await waitFor(() => expect(result.path()).toMatch(/login$/));
+    expect(field('Email address')).toHaveProp('value', '');
+    expect(field('Enter password')).toHaveProp('value', '');
   });
 });
 
 describe('social sign-in buttons', () => {
+  const NO_EMAIL_MESSAGE =
+    /accounts require an email address\.\n\nIf your Facebook account does not have an email address you will need to login using another method\.\n\nIf your Facebook account does have an email address you will need to update the app permissions for .+ in Facebook to allow access to your email address\.$/;
+
+  // Providers leave the state out of some error redirects.
   it.each([
     [
       'the missing e-mail',
       { error: 'invalid_request', error_description: 'attributes required: [email]' },
-      /accounts require an email address\.\n\nIf your Facebook account does not have an email address you will need to login using another method\.\n\nIf your Facebook account does have an email address you will need to update the app permissions for .+ in Facebook to allow access to your email address\.$/,
+      true,
+      NO_EMAIL_MESSAGE,
     ],
-    ['another error', { error: 'server_error' }, /^Login failed, please try again\.$/],
-  ])('%s shows "Login Failed"', async (_name, query, message) => {
+    [
+      'the missing e-mail without the state',
+      { error: 'invalid_request', error_description: 'attributes required: [email]' },
+      false,
+      NO_EMAIL_MESSAGE,
+    ],
+    ['another error', { error: 'server_error' }, true, /^Login failed, please try again\.$/],
+    [
+      'a refused consent without the state',
+      { error: 'access_denied' },
+      false,
+      /^Login failed, please try again\.$/,
+    ],
+  ])('%s shows "Login Failed"', async (_name, query, withState, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeBackend();
     scriptAuthSessionForTesting((url, redirectUrl) => {
       const params = new URLSearchParams(query);
-      params.set('state', new URL(url).searchParams.get('state') ?? '');
+      if (withState) params.set('state', new URL(url).searchParams.get('state') ?? '');
       return { type: 'success', url: `${redirectUrl}?${params.toString()}` };
     });
     await renderAccountRoute('/login', ANONYMOUS);
@@ -111,6 +142,27 @@ describe('social sign-in buttons', () => {
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0].title).toBe('Login Failed');
     expect(alerts()[0].message).toMatch(message);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('a failed code exchange shows the server alert, then "Login Failed", and stays signed out', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeBackend({ replies: { 'POST /users/login': () => HttpResponse.json({}, { status: 500 }) } });
+    scriptAuthSessionForTesting((url, redirectUrl) => ({
+      type: 'success',
+      url: `${redirectUrl}?code=c1&state=${new URL(url).searchParams.get('state')}`,
+    }));
+    const { path } = await renderAccountRoute('/login', ANONYMOUS);
+    await press('Connect with Google');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()).toEqual([
+      { title: 'Server Error', message: 'Please try again later' },
+      { title: 'Login Failed', message: 'Login failed, please try again.' },
+    ]);
+    expect(path()).toMatch(/login$/);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    await expect(getCurrentUser()).resolves.toEqual(ANONYMOUS);
+    expect(events('login')).toEqual([]);
     jest.mocked(console.error).mockRestore();
   });
 
@@ -139,7 +191,11 @@ describe('social sign-in buttons', () => {
     type('Enter password', 'Pass-word1');
     await press('Log in');
     await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Connect with Google' })).toBeTruthy();
+    // Not covered, but no second sign-in can start.
+    const google = screen.getByRole('button', { name: 'Connect with Google' });
+    expect(google).toBeDisabled();
+    await act(async () => fireEvent.press(google));
+    expect(getAuthSessionsForTesting()).toHaveLength(1);
     await act(async () => answerLogin());
     await waitFor(() => expect(path()).toMatch(/\(tabs\)$/));
   });
@@ -225,6 +281,21 @@ describe('sign-up and confirmation', () => {
     jest.mocked(console.warn).mockRestore();
   });
 
+  it('leaving the confirmation forgets the password: a later confirmation cannot sign in with it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await signUp();
+    await screen.findByPlaceholderText('Verification code');
+    act(() => router.back());
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/sign-up'));
+    act(() => router.push('/(app)/(auth)/confirm-sign-up?email=new%40b.co'));
+    type('Verification code', '123456');
+    await press('Verify');
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/login'));
+    expect(result.backend.paths()).toContain('POST /users/confirmSignup');
+    expect(result.backend.paths()).not.toContain('POST /v2/users/login');
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it('a confirmation screen without a held password sends the user to log in', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const backend = fakeBackend();
@@ -237,6 +308,40 @@ describe('sign-up and confirmation', () => {
     expect(field('Email address')).toHaveProp('value', 'new@b.co');
     jest.mocked(console.warn).mockRestore();
   });
+});
+
+// Only the new password is checked as it loses focus; the other fields wait for a submit.
+describe.each([
+  ['sign-up', '/sign-up', 'Email address', 'Sign up'],
+  ['reset', '/reset-password?email=a%40b.co', 'Verification code', 'Change password'],
+])('the %s form', (_name, url, otherField, submitLabel) => {
+  it.each([
+    ['a weak password', 'short', PASSWORD_RULE_TEXT],
+    ['an empty password', '', 'Password cannot be empty'],
+    ['a valid password', 'Pass-word1', undefined],
+  ])(
+    'leaving the field with %s checks only the password, at once',
+    async (_case, value, message) => {
+      const backend = fakeBackend();
+      await renderAccountRoute(url, ANONYMOUS);
+      await act(async () => fireEvent(field(otherField), 'blur'));
+      await act(async () => fireEvent(field('Confirm password'), 'blur'));
+      type('Enter password', value);
+      await act(async () => fireEvent(field('Enter password'), 'blur'));
+      const shown = [
+        PASSWORD_RULE_TEXT,
+        'Password cannot be empty',
+        'Email address cannot be empty',
+        'Verification code cannot be empty',
+        'Password confirmation cannot be empty',
+      ].filter((text) => screen.queryByText(text));
+      expect(shown).toEqual(message ? [message] : []);
+      expect(backend.paths().filter((path) => !path.startsWith('GET'))).toEqual([]);
+
+      await press(submitLabel);
+      expect(screen.getByText(`${otherField} cannot be empty`)).toBeTruthy();
+    },
+  );
 });
 
 describe('password reset', () => {

@@ -227,19 +227,33 @@ describe('endpoints that store the user', () => {
     expect(getOpenAlerts()).toHaveLength(0);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
-    ['createUser', () => api.createUser(), {}],
-    ['loginWithCredentials', () => api.loginWithCredentials('e', 'p'), { token: '' }],
-    ['logout', () => api.logout(), { token: 42 }],
-    ['loginMigrated', () => api.loginMigrated('d'), { isAnonymous: false }],
-  ])('%s fails and keeps the stored user when the reply has no token', async (_n, call, reply) => {
-    const before = { isAnonymous: true, token: 'earlier' };
-    await api.setCurrentUser(before);
-    recordBackend(reply);
-    await expect(call()).rejects.toThrow('The server replied without a token');
-    expect(JSON.parse((await getSecureItem('quenmoor.userData'))!)).toEqual(before);
-    await expect(api.getCurrentUser()).resolves.toEqual(before);
-  });
+  // Like any other unusable reply, it shows "Server Error", except where the caller asked for none.
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['createUser', () => api.createUser(), {}, ['Server Error']],
+    ['loginWithCode', () => api.loginWithCode('c', 'r'), null, ['Server Error']],
+    [
+      'loginWithCredentials',
+      () => api.loginWithCredentials('e', 'p', ['Incorrect username or password']),
+      { token: '' },
+      ['Server Error'],
+    ],
+    ['logout', () => api.logout(), { token: 42 }, ['Server Error']],
+    ['deleteUser', () => api.deleteUser(), {}, ['Server Error']],
+    ['loginMigrated', () => api.loginMigrated('d'), { isAnonymous: false }, []],
+  ])(
+    '%s fails and keeps the stored user when the reply has no token',
+    async (_n, call, reply, shown) => {
+      const before = { isAnonymous: true, token: 'earlier' };
+      await api.setCurrentUser(before);
+      recordBackend(reply);
+      await expect(call()).rejects.toThrow('The server replied without a token');
+      expect(JSON.parse((await getSecureItem('quenmoor.userData'))!)).toEqual(before);
+      await expect(api.getCurrentUser()).resolves.toEqual(before);
+      expect(getOpenAlerts().map((a) => [a.title, a.message])).toEqual(
+        shown.map((title) => [title, 'Please try again later']),
+      );
+    },
+  );
 });
 
 describe('handled messages', () => {

@@ -1,3 +1,5 @@
+import { showNativeAlert } from '@/platform';
+
 import { getDeviceToken } from './deviceToken';
 import { ServerReplyError } from './errors';
 import { mustConstant } from './mustConstant';
@@ -16,10 +18,14 @@ interface TokenReply {
   token: string;
 }
 
-/** A reply that should carry a user's token; without one nothing is stored. */
-function tokenOf(reply: unknown): string {
+/**
+ * A reply that should carry a user's token; without one nothing is stored and, like any other
+ * reply the app cannot use, it shows "Server Error" unless the caller asked for no alert.
+ */
+function tokenOf(reply: unknown, preventAlertOnError = false): string {
   const token = (reply as { token?: unknown } | null | undefined)?.token;
   if (typeof token !== 'string' || token === '') {
+    if (!preventAlertOnError) showNativeAlert('Server Error', 'Please try again later');
     throw new ServerReplyError('The server replied without a token');
   }
   return token;
@@ -83,7 +89,7 @@ export async function loginMigrated(deviceId: string): Promise<User> {
     body: { deviceId, deviceToken },
     preventAlertOnError: true,
   });
-  tokenOf(reply);
+  tokenOf(reply, true);
   return setCurrentUser(reply);
 }
 

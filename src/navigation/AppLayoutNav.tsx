@@ -45,7 +45,8 @@ const SCREENS: readonly ScreenRow[] = [
 
 // Screens that add options of their own to their row's.
 const EXTRA_OPTIONS: Record<string, NativeStackNavigationOptions> = {
-  '(auth)/auth-success': { headerBackVisible: false },
+  // Neither the native back button nor the app's own back arrow.
+  '(auth)/auth-success': { headerBackVisible: false, headerLeft: () => null },
 };
 
 function screenOptions([

@@ -103,20 +103,57 @@ describe('leaving the account', () => {
     await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: true, token: 'fresh-anon' });
   });
 
-  it('a failed logout keeps the user signed in on the screen', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fakeBackend({
-      replies: { 'POST /users/logout': () => HttpResponse.json({}, { status: 500 }) },
+  it.each([
+    ['Log out', 'POST /users/logout', undefined],
+    ['Delete Account', 'DELETE /users', 'Delete'],
+  ])('"%s" is disabled while it runs, so it sends once', async (row, path, confirm) => {
+    let answer: () => void = () => {};
+    const backend = fakeBackend({
+      replies: {
+        [path]: () =>
+          new Promise((resolve) => (answer = () => resolve(HttpResponse.json({ token: 'a' })))),
+      },
     });
     const result = await renderAccountRoute('/account', SIGNED_IN);
-    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
-    await waitFor(() => expect(alerts().map((a) => a.title)).toEqual(['Server Error']));
-    expect(result.path()).toBe('(app)/(tabs)/account');
-    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
-    jest.mocked(console.error).mockRestore();
-    jest.mocked(console.warn).mockRestore();
+    const button = () => screen.getByRole('button', { name: row });
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    if (confirm) act(() => pressAlertButton(confirm));
+    await waitFor(() => expect(backend.paths()).toContain(path));
+    expect(button()).toBeDisabled();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button());
+    expect(alerts().filter((a) => a.title === 'Are you sure?')).toHaveLength(0);
+    await act(async () => answer());
+    await waitFor(() => expect(result.path()).toBe('(app)/(tabs)'));
+    expect(backend.paths().filter((sent) => sent === path)).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'Log out',
+      'a server failure',
+      'POST /users/logout',
+      () => HttpResponse.json({}, { status: 500 }),
+    ],
+    ['Log out', 'a reply without a token', 'POST /users/logout', () => HttpResponse.json({})],
+    ['Delete Account', 'a reply without a token', 'DELETE /users', () => HttpResponse.json({})],
+  ])(
+    '"%s" with %s alerts and keeps the user signed in on the screen',
+    async (row, _name, path, reply) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fakeBackend({ replies: { [path]: reply } });
+      const result = await renderAccountRoute('/account', SIGNED_IN);
+      fireEvent.press(await screen.findByRole('button', { name: row }));
+      if (row === 'Delete Account') act(() => pressAlertButton('Delete'));
+      await waitFor(() => expect(alerts().map((a) => a.title)).toEqual(['Server Error']));
+      expect(result.path()).toBe('(app)/(tabs)/account');
+      await waitFor(() => expect(screen.getByRole('button', { name: row })).not.toBeDisabled());
+      await expect(getCurrentUser()).resolves.toEqual(SIGNED_IN);
+      jest.mocked(console.error).mockRestore();
+      jest.mocked(console.warn).mockRestore();
+    },
+  );
 });
 
 describe('the version text', () => {

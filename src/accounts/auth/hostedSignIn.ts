@@ -49,8 +49,9 @@ export function buildAuthorizeUrl(
 
 /**
  * The code that a hosted sign-in came back with, or nothing when the user came back without
- * signing in. An error in the address wins over a code; an answer to another request (a wrong
- * or missing `state`) counts as no sign-in.
+ * signing in. An error in the address wins over a code, with or without our `state` (providers
+ * leave it out of some error redirects); a code for another request (a wrong or missing
+ * `state`) counts as no sign-in.
  */
 export function readAuthSessionResult(
   result: AuthSessionResult,
@@ -65,10 +66,6 @@ export function readAuthSessionResult(
       error instanceof Error ? error.message : undefined,
     );
   }
-  if (params.get('state') !== expectedState) {
-    console.warn('Hosted sign-in answered with another request’s state; ignored');
-    return undefined;
-  }
   if (params.has('error')) {
     const error = params.get('error');
     const description = params.get('error_description');
@@ -77,5 +74,11 @@ export function readAuthSessionResult(
     }
     throw new UnexpectedError(error, description);
   }
-  return params.get('code') || undefined;
+  const code = params.get('code');
+  if (!code) return undefined;
+  if (params.get('state') !== expectedState) {
+    console.warn('Hosted sign-in answered with another request’s state; ignored');
+    return undefined;
+  }
+  return code;
 }

@@ -57,6 +57,23 @@ function returnWith(
   });
 }
 
+describe('loading the sign-in operations', () => {
+  it.each([
+    ['cognitoDomain', undefined],
+    ['cognitoDomain', ''],
+    ['cognitoClientId', undefined],
+    ['cognitoClientId', ''],
+  ] as const)('fails without %s (%p), naming both keys as required', (key, missing) => {
+    jest.isolateModules(() => {
+      const { config } = jest.requireActual('@/config');
+      config[key] = missing;
+      expect(() => jest.requireActual('./useAuth')).toThrow(
+        /"cognitoDomain" and "cognitoClientId" are required/,
+      );
+    });
+  });
+});
+
 describe('loginViaHostedUi', () => {
   it('sends the encoded authorize address with a fresh state each time', async () => {
     fakeBackend();
@@ -99,6 +116,20 @@ describe('loginViaHostedUi', () => {
       () =>
         returnWith({ error: 'invalid_request', error_description: 'attributes required: [email]' }),
       new FacebookNoEmailError(),
+    ],
+    [
+      'the missing e-mail without a state',
+      () =>
+        returnWith(
+          { error: 'invalid_request', error_description: 'attributes required: [email]' },
+          'none',
+        ),
+      new FacebookNoEmailError(),
+    ],
+    [
+      'a refused consent for another request',
+      () => returnWith({ error: 'access_denied', error_description: 'denied' }, 'other'),
+      new UnexpectedError('access_denied', 'denied'),
     ],
     [
       'another invalid request',
@@ -252,6 +283,64 @@ describe('login', () => {
     expect(result.current.user).toEqual(ANONYMOUS);
     expect(result.current.auth.loggingIn).toBe(false);
     expect(loginEvents()).toEqual([]);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  // The log-in form and the social buttons each hold their own operations.
+  async function renderTwo() {
+    const { wrapper } = await accountProviders(ANONYMOUS);
+    const hook = renderHook(() => ({ form: useAuth(), buttons: useAuth(), user: useUser().user }), {
+      wrapper,
+    });
+    await waitFor(() => expect(hook.result.current.user).toEqual(ANONYMOUS));
+    return hook;
+  }
+
+  it('no hosted sign-in starts while a password sign-in runs', async () => {
+    let answer: () => void = () => {};
+    const backend = fakeBackend({
+      replies: {
+        'POST /v2/users/login': () =>
+          new Promise((resolve) => (answer = () => resolve(HttpResponse.json({ token: 't' })))),
+      },
+    });
+    scriptAuthSessionForTesting(() => ({ type: 'cancel' }));
+    const { result } = await renderTwo();
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = result.current.form.login('a@b.co', 'Pass-word1');
+    });
+    await waitFor(() => expect(backend.paths()).toContain('POST /v2/users/login'));
+    expect(result.current.buttons.signInUnderWay).toBe(true);
+    await expect(act(() => result.current.buttons.loginViaHostedUi('Google'))).rejects.toThrow();
+    expect(getAuthSessionsForTesting()).toEqual([]);
+    await act(async () => answer());
+    await act(() => first!);
+    expect(result.current.buttons.signInUnderWay).toBe(false);
+    expect(result.current.user).toEqual({ isAnonymous: false, token: 't' });
+  });
+
+  it('no password sign-in starts while the hosted pages are open', async () => {
+    const backend = fakeBackend();
+    let close: () => void = () => {};
+    scriptAuthSessionForTesting(
+      () =>
+        new Promise<AuthSessionResult>((resolve) => (close = () => resolve({ type: 'cancel' }))),
+    );
+    const { result } = await renderTwo();
+    let hosted: Promise<boolean> | undefined;
+    act(() => {
+      hosted = result.current.buttons.loginViaHostedUi('Google');
+    });
+    expect(result.current.form.signInUnderWay).toBe(true);
+    await expect(act(() => result.current.form.login('a@b.co', 'Pass-word1'))).rejects.toThrow();
+    expect(backend.paths()).not.toContain('POST /v2/users/login');
+    await act(async () => close());
+    await expect(hosted).resolves.toBe(false);
+    expect(result.current.form.signInUnderWay).toBe(false);
+    await act(() => result.current.form.login('a@b.co', 'Pass-word1'));
+    expect(result.current.user).toEqual(SIGNED_IN);
   });
 });
 

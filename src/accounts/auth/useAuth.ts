@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
+import { create } from 'zustand';
 
 import { EventsEnum, trackEvent } from '@/analytics';
 import {
@@ -24,6 +25,20 @@ import {
 const HOSTED_SIGN_IN = readHostedSignInConfig();
 
 const LOGIN_PATH = 'login';
+
+// Whether any component's sign-in is under way: two at once would race to store their user.
+const useSignInStore = create<{ underWay: boolean }>()(() => ({ underWay: false }));
+
+/** Runs `work` as the one sign-in under way; fails at once while another one runs. */
+async function asOnlySignIn<T>(work: () => Promise<T>): Promise<T> {
+  if (useSignInStore.getState().underWay) throw new Error('Another sign-in is under way');
+  useSignInStore.setState({ underWay: true });
+  try {
+    return await work();
+  } finally {
+    useSignInStore.setState({ underWay: false });
+  }
+}
 
 /** Runs `work` with `setBusy` on, and off again however it ends. */
 async function whileBusy<T>(setBusy: (busy: boolean) => void, work: () => Promise<T>): Promise<T> {
@@ -57,10 +72,12 @@ export function useAuth() {
 
   const login = useCallback(
     (email: string, password: string, handledErrorMessages?: string[]) =>
-      whileBusy(setLoggingIn, async () => {
-        switchTo(await loginWithCredentials(email, password, handledErrorMessages));
-        void trackEvent(EventsEnum.login, { identity_provider: 'UsernamePassword' });
-      }),
+      asOnlySignIn(() =>
+        whileBusy(setLoggingIn, async () => {
+          switchTo(await loginWithCredentials(email, password, handledErrorMessages));
+          void trackEvent(EventsEnum.login, { identity_provider: 'UsernamePassword' });
+        }),
+      ),
     [switchTo],
   );
 
@@ -69,20 +86,23 @@ export function useAuth() {
       const redirectUrl = createAppLink(LOGIN_PATH);
       // Ties the answer to this request.
       const state = randomUUID();
-      return whileBusy(setLoggingIn, async () => {
-        const url = buildAuthorizeUrl(HOSTED_SIGN_IN, redirectUrl, provider, state);
-        const result = await openAuthSessionAsync(url, redirectUrl);
-        const code = readAuthSessionResult(result, state);
-        if (!code) return false;
-        switchTo(await loginWithCode(code, redirectUrl));
-        void trackEvent(EventsEnum.login, { identity_provider: provider });
-        return true;
-      });
+      return asOnlySignIn(() =>
+        whileBusy(setLoggingIn, async () => {
+          const url = buildAuthorizeUrl(HOSTED_SIGN_IN, redirectUrl, provider, state);
+          const result = await openAuthSessionAsync(url, redirectUrl);
+          const code = readAuthSessionResult(result, state);
+          if (!code) return false;
+          switchTo(await loginWithCode(code, redirectUrl));
+          void trackEvent(EventsEnum.login, { identity_provider: provider });
+          return true;
+        }),
+      );
     },
     [switchTo],
   );
 
   const signedIn = user !== undefined && user.isAnonymous === false;
+  const signInUnderWay = useSignInStore((store) => store.underWay);
 
   const logout = useCallback(async () => {
     if (!signedIn) return;
@@ -94,5 +114,14 @@ export function useAuth() {
     await whileBusy(setDeletingUser, async () => switchTo(await deleteUserRequest()));
   }, [signedIn, switchTo]);
 
-  return { login, loginViaHostedUi, loggingIn, logout, loggingOut, deleteUser, deletingUser };
+  return {
+    login,
+    loginViaHostedUi,
+    loggingIn,
+    signInUnderWay,
+    logout,
+    loggingOut,
+    deleteUser,
+    deletingUser,
+  };
 }

@@ -19,7 +19,7 @@ export const FACEBOOK_NO_EMAIL_MESSAGE =
   `If your Facebook account does have an email address you will need to update the app permissions for ${BRAND_APP_NAME} in Facebook to allow access to your email address.`;
 
 export function LoginViaSocialButtons() {
-  const { loginViaHostedUi, loggingIn } = useAuth();
+  const { loginViaHostedUi, loggingIn, signInUnderWay } = useAuth();
 
   const signInWith = async (provider: HostedUiProvider) => {
     try {
@@ -44,6 +44,7 @@ export function LoginViaSocialButtons() {
             variant="secondary"
             label={label}
             startIcon={icon}
+            disabled={signInUnderWay}
             onPress={() => void signInWith(provider)}
           />
         ))}

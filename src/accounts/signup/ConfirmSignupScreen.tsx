@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { confirmSignup, deserializeParam } from '@/api';
 import { showNativeAlert } from '@/platform';
@@ -13,13 +13,18 @@ import { forgetHeldPassword, heldPasswordFor } from './pendingPassword';
 
 export type ConfirmSignupParams = { email?: string; isResend?: string };
 
-/** The confirmation screen's parameters; the password is held in memory, not in the route. */
+/**
+ * The confirmation screen's parameters; the password is held in memory, not in the route, and
+ * only while the screen is open: leaving it, however, forgets the password.
+ */
 export function useConfirmSignupParams() {
   const params = useLocalSearchParams<ConfirmSignupParams>();
   const email = typeof params.email === 'string' ? params.email : '';
+  const [password] = useState(() => heldPasswordFor(email));
+  useEffect(() => forgetHeldPassword, []);
   return {
     email,
-    password: heldPasswordFor(email),
+    password,
     isResend: deserializeParam(params.isResend) === true,
   };
 }
