@@ -81,6 +81,13 @@ describe('opening a tapped notification', () => {
       '/fire-danger-rating',
       { query: '{"fireAreaIds":["A1"]}' },
     ],
+    // The rating screen then finds no area and shows its empty state.
+    [
+      'a rating without a fire area',
+      { type: 'FDR' },
+      '/fire-danger-rating',
+      { query: '{"fireAreaIds":[""]}' },
+    ],
     [
       'an ad-hoc message',
       {
@@ -124,10 +131,7 @@ describe('opening a tapped notification', () => {
     );
   });
 
-  it.each([
-    ['a rating without a fire area', { type: 'FDR' }],
-    ['a notification without data', undefined],
-  ])('%s opens nothing', async (_name, data) => {
+  it.each([['a notification without data', undefined]])('%s opens nothing', async (_name, data) => {
     useAppStore.getState().setSplashHidden();
     const router = renderApp('/other');
     await tap(data);

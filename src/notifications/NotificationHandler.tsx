@@ -27,7 +27,6 @@ export function openPushResponse(response: PushResponse): void {
       .updateNotificationStatus(payload.notificationHash, NotificationStatus.READ);
   }
   const target = getPushTarget(payload);
-  if (!target) return;
   if (target.fallback) {
     console.error('There is no data associated with the push notification.', response);
   }
