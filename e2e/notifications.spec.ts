@@ -119,3 +119,28 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test('an inbox that cannot be loaded raises one alert, not one per attempt', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.addRule({
+    method: 'GET',
+    path: '/api/devices/*',
+    status: 404,
+    body: { message: 'Not Found' },
+  });
+  await app.open({ path: '/notifications', onboarded: true });
+  await expect(app.alert('Server Error')).toHaveCount(1);
+  await app.alert('Server Error').getByRole('button', { name: 'OK' }).click();
+
+  // The empty state shows once the list has been given up on, after its last attempt.
+  await expect(page.getByText('You have no notifications')).toBeVisible();
+  const attempts = await server.requests({
+    method: 'GET',
+    path: /^\/api\/devices\/[^/]+\/notifications$/,
+  });
+  expect(attempts).toHaveLength(3);
+  await expect(app.alert('Server Error')).toHaveCount(0);
+});

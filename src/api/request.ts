@@ -10,6 +10,7 @@ import { showNativeAlert } from '@/platform';
 import { showNoInternetConnectionAlert } from './alerts';
 import { NetworkError, ServerReplyError } from './errors';
 import { mustConstant } from './mustConstant';
+import { markFailedRequest, takeRetry } from './retries';
 import { getCurrentUser } from './user';
 
 export const API_ENDPOINT = mustConstant('apiEndpoint');
@@ -75,9 +76,11 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const user = await getCurrentUser();
   if (user) headers.Authorization = `Bearer ${user.token}`;
 
+  const method = options.method ?? 'GET';
+  const sent = `${method} ${baseUrl}${path}`;
   try {
     const response = await client.request<T>({
-      method: options.method ?? 'GET',
+      method,
       baseURL: baseUrl,
       url: path,
       headers,
@@ -85,11 +88,14 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       timeout: options.timeout,
       fallbackBaseUrl,
     } as FallbackConfig);
+    takeRetry(sent);
     return response.data;
   } catch (caught) {
+    // A retry's failure was alerted when the first attempt failed.
+    const alert = !takeRetry(sent);
     if (isWithoutReply(caught)) {
-      showNoInternetConnectionAlert();
-      throw new NetworkError();
+      if (alert) showNoInternetConnectionAlert();
+      throw markFailedRequest(new NetworkError(), sent);
     }
     let error = caught instanceof Error ? caught : new Error(String(caught));
     if (isAxiosError(caught) && caught.response) {
@@ -100,9 +106,13 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       replied.stack = error.stack;
       error = replied;
     }
-    if (!options.preventAlertOnError && !options.handledErrorMessages?.includes(error.message)) {
+    if (
+      alert &&
+      !options.preventAlertOnError &&
+      !options.handledErrorMessages?.includes(error.message)
+    ) {
       showNativeAlert('Server Error', 'Please try again later');
     }
-    throw error;
+    throw markFailedRequest(error, sent);
   }
 }

@@ -169,6 +169,42 @@ describe('the inbox', () => {
     expect(background('inc')).toBe('#E1EDFF');
   });
 
+  it('shows entries with fields that are not texts and hashes named like object members', async () => {
+    serve([
+      { notificationHash: 'constructor', type: 'AD_HOC', createdAt: NOW, messageTitle: {} },
+      {
+        notificationHash: '__proto__',
+        type: 'TOBAN',
+        createdAt: NOW,
+        messageTitle: 'Ban',
+        messageText: ['x'],
+      },
+      {
+        notificationHash: 'toString',
+        type: 'INCIDENT',
+        createdAt: NOW,
+        messageText: 7,
+        alertLevel: { level: 'Emergency' },
+        incident: { identifier: 'i1', headline: { text: 'h' }, hazardType: 3 },
+      },
+    ]);
+    renderInbox();
+    await screen.findByText('Ban');
+    expect(statusWords()).toEqual(['Status: new', 'Status: new', 'Status: new']);
+
+    fireEvent.press(screen.getByTestId('notification-__proto__'));
+    await screen.findByText(/^details /);
+    act(() => testRouter.back());
+    expect(await screen.findByText('Read')).toBeTruthy();
+    await waitFor(() =>
+      expect(Object.entries(useNotificationStatusStore.getState().statusMap).sort()).toEqual([
+        ['__proto__', 'read'],
+        ['constructor', 'new'],
+        ['toString', 'new'],
+      ]),
+    );
+  });
+
   it.each<[string, Record<string, unknown>, string | undefined]>([
     [
       'an incident opens its details with the incident and hash',

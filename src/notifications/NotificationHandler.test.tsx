@@ -1,6 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { create } from 'zustand';
 
 import { useAppStore } from '@/api';
 import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
@@ -26,13 +28,23 @@ function screenOf(name: string) {
   return Screen;
 }
 
+// Draws the provider afresh, as the error screen's "Reload" does with the app layout.
+const useGeneration = create(() => ({ generation: 0 }));
+const remount = () => useGeneration.setState(({ generation }) => ({ generation: generation + 1 }));
+function Remountable({ children }: { children: ReactNode }) {
+  const generation = useGeneration((state) => state.generation);
+  return <Fragment key={generation}>{children}</Fragment>;
+}
+
 function renderApp(initialUrl = '/') {
   return renderRouter(
     {
       _layout: () => (
-        <NotificationsProvider>
-          <Stack />
-        </NotificationsProvider>
+        <Remountable>
+          <NotificationsProvider>
+            <Stack />
+          </NotificationsProvider>
+        </Remountable>
       ),
       index: screenOf('map'),
       other: screenOf('other'),
@@ -81,6 +93,13 @@ describe('opening a tapped notification', () => {
       '/fire-danger-rating',
       { query: '{"fireAreaIds":["A1"]}' },
     ],
+    // The rating screen then finds no area and shows its empty state.
+    [
+      'a rating without a fire area',
+      { type: 'FDR' },
+      '/fire-danger-rating',
+      { query: '{"fireAreaIds":[""]}' },
+    ],
     [
       'an ad-hoc message',
       {
@@ -124,10 +143,7 @@ describe('opening a tapped notification', () => {
     );
   });
 
-  it.each([
-    ['a rating without a fire area', { type: 'FDR' }],
-    ['a notification without data', undefined],
-  ])('%s opens nothing', async (_name, data) => {
+  it.each([['a notification without data', undefined]])('%s opens nothing', async (_name, data) => {
     useAppStore.getState().setSplashHidden();
     const router = renderApp('/other');
     await tap(data);
@@ -167,6 +183,21 @@ describe('opening a tapped notification', () => {
     renderApp();
     await tap({ type: 'INCIDENT', notificationHash: 'h1' });
     expect(useNotificationStatusStore.getState().statusMap).toEqual({ h1: 'resolved' });
+  });
+
+  it('opens and counts a tap once, also when the provider is drawn again', async () => {
+    useAppStore.getState().setSplashHidden();
+    scriptPushForTesting({ badge: 3 });
+    const router = renderApp();
+    await tap({ type: 'TOBAN', messageTitle: 'Ban', messageText: 'No fires' });
+    expect(router.getPathname()).toBe('/notification-details');
+    await act(async () => testRouter.back());
+    expect(router.getPathname()).toBe('/');
+
+    await act(async () => remount());
+    expect(router.getPathname()).toBe('/');
+    expect(eventNames().filter((name) => name === 'notification_opened')).toHaveLength(1);
+    expect(getPushRecordForTesting().badge).toBe(2);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import { EventsEnum, trackEvent } from '@/analytics';
@@ -27,7 +27,6 @@ export function openPushResponse(response: PushResponse): void {
       .updateNotificationStatus(payload.notificationHash, NotificationStatus.READ);
   }
   const target = getPushTarget(payload);
-  if (!target) return;
   if (target.fallback) {
     console.error('There is no data associated with the push notification.', response);
   }
@@ -36,12 +35,25 @@ export function openPushResponse(response: PushResponse): void {
   router.push({ pathname: target.pathname as never, params: target.params });
 }
 
+// Kept outside the component: after a remount (the error screen's "Reload") the push service
+// reports the same last response again, which was already counted and opened. Responses are
+// told apart by their request's identifier, as the push service itself does.
+const counted = new Set<unknown>();
+const opened = new Set<unknown>();
+
+/** True the first time it is asked for a response in `handled`. */
+function firstTime(handled: Set<unknown>, response: PushResponse): boolean {
+  const identifier: unknown = response.notification?.request?.identifier;
+  const key = typeof identifier === 'string' && identifier !== '' ? identifier : response;
+  if (handled.has(key)) return false;
+  handled.add(key);
+  return true;
+}
+
 /** Listens for notifications that arrive while the app runs and opens tapped ones. */
 export function NotificationHandler({ children }: { children?: ReactNode }) {
   const { lastNotificationResponse: response, refreshBadgeCount } = useNotificationsContext();
   const isSplashHidden = useAppStore((state) => state.isSplashHidden);
-  const counted = useRef(new WeakSet<PushResponse>());
-  const opened = useRef(new WeakSet<PushResponse>());
 
   useEffect(() => {
     const subscription = addPushReceivedListener(() => {
@@ -55,8 +67,7 @@ export function NotificationHandler({ children }: { children?: ReactNode }) {
 
   // The badge goes down at once; it does not wait for the splash screen.
   useEffect(() => {
-    if (!response || counted.current.has(response)) return;
-    counted.current.add(response);
+    if (!response || !firstTime(counted, response)) return;
     (async () => {
       const count = await getBadgeCount();
       if (count > 0) {
@@ -69,8 +80,7 @@ export function NotificationHandler({ children }: { children?: ReactNode }) {
   }, [response, refreshBadgeCount]);
 
   useEffect(() => {
-    if (!response || !isSplashHidden || opened.current.has(response)) return;
-    opened.current.add(response);
+    if (!response || !isSplashHidden || !firstTime(opened, response)) return;
     try {
       openPushResponse(response);
     } catch (error) {

@@ -69,9 +69,8 @@ function messageTarget(
   };
 }
 
-/** The rating screen for one fire area; nothing without an area. */
-function ratingTarget(fireAreaId: string | undefined): NotificationTarget | undefined {
-  if (!fireAreaId) return undefined;
+/** The rating screen for one fire area. */
+function ratingTarget(fireAreaId: string): NotificationTarget {
   return {
     pathname: FIRE_DANGER_RATING_ROUTE,
     params: params({ query: serializeParam({ fireAreaIds: [fireAreaId] }) }),
@@ -79,18 +78,17 @@ function ratingTarget(fireAreaId: string | undefined): NotificationTarget | unde
 }
 
 /**
- * Where a tapped push leads. `undefined`: nowhere (a rating push without a fire area).
- * `fallback` is set when the payload names nothing to open and the inbox is shown instead.
+ * Where a tapped push leads. `fallback` is set when the payload names nothing to open and the
+ * inbox is shown instead.
  */
-export function getPushTarget(
-  payload: PushPayload,
-): (NotificationTarget & { fallback?: true }) | undefined {
+export function getPushTarget(payload: PushPayload): NotificationTarget & { fallback?: true } {
   switch (payload.type) {
     case NotificationType.TOBAN:
       return messageTarget(payload, true);
     case NotificationType.FDR:
     case NotificationType.FDR_LOCATION:
-      return ratingTarget(payload.fireAreaId);
+      // Without an area the rating screen matches nothing and shows its empty state.
+      return ratingTarget(payload.fireAreaId ?? '');
     case NotificationType.AD_HOC:
       return messageTarget(payload, false);
     default:
@@ -122,7 +120,7 @@ export function getInboxTarget(notification: InboxNotification): NotificationTar
       return messageTarget(notification, false);
     case NotificationType.FDR:
     case NotificationType.FDR_LOCATION:
-      return ratingTarget(notification.fireAreaId);
+      return notification.fireAreaId ? ratingTarget(notification.fireAreaId) : undefined;
     default:
       return undefined;
   }

@@ -43,6 +43,17 @@ describe('updateNotificationStatus', () => {
     expect(useNotificationStatusStore.getState().statusMap.a).toBe(after);
   });
 
+  it('keeps an entry for a hash named like a member of an object', () => {
+    const store = useNotificationStatusStore.getState();
+    store.updateNotificationStatus('constructor', 'read');
+    store.updateNotificationStatus('__proto__', 'resolved');
+    store.updateNotificationStatus('__proto__', 'read');
+    expect(Object.entries(useNotificationStatusStore.getState().statusMap)).toEqual([
+      ['constructor', 'read'],
+      ['__proto__', 'resolved'],
+    ]);
+  });
+
   it('leaves the whole store as it was when the entry is resolved', () => {
     useNotificationStatusStore.setState({ statusMap: { a: 'resolved', b: 'new' } });
     const before = useNotificationStatusStore.getState();
@@ -87,6 +98,14 @@ describe('restoring at start', () => {
       'entries with unknown statuses',
       JSON.stringify({ state: { statusMap: { a: 'read', b: 'gone', c: 7 } }, version: 0 }),
       { a: 'read' },
+    ],
+    [
+      'entries named like members of an object',
+      JSON.stringify({
+        state: { statusMap: JSON.parse('{"__proto__":"read","constructor":"resolved","a":"new"}') },
+        version: 0,
+      }),
+      JSON.parse('{"__proto__":"read","constructor":"resolved","a":"new"}'),
     ],
   ])('with %s starts with what can be read and counts as hydrated', async (_name, value, map) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -32,13 +32,28 @@ type PersistedState = Pick<NotificationStatusState, 'statusMap' | 'markedAt'>;
 
 const STATUSES: readonly unknown[] = Object.values(NotificationStatus);
 
+/**
+ * A record with no inherited members, so that every hash is only a key: a notification called
+ * "constructor" or "__proto__" gets an entry of its own like any other.
+ */
+export function ownRecord<T>(entries: Iterable<readonly [string, T]> = []): Record<string, T> {
+  const record = Object.create(null) as Record<string, T>;
+  for (const [key, value] of entries) record[key] = value;
+  return record;
+}
+
+/** The record's own entry for `key`; never an inherited member. */
+export function ownEntry<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored entries that can be read; the rest are dropped. */
 export function readPersistedStatusState(stored: unknown): PersistedState {
-  const statusMap: NotificationStatusMap = {};
-  const markedAt: Record<string, number> = {};
+  const statusMap: NotificationStatusMap = ownRecord();
+  const markedAt: Record<string, number> = ownRecord();
   if (!isRecord(stored)) return { statusMap, markedAt };
   if (isRecord(stored.statusMap)) {
     for (const [hash, status] of Object.entries(stored.statusMap)) {
@@ -56,22 +71,23 @@ export function readPersistedStatusState(stored: unknown): PersistedState {
 export const useNotificationStatusStore = create<NotificationStatusState>()(
   persist(
     (set, get) => ({
-      statusMap: {},
-      markedAt: {},
+      statusMap: ownRecord(),
+      markedAt: ownRecord(),
       isHydrated: false,
-      setStatusMap: (statusMap) =>
-        set(({ markedAt }) => ({
-          statusMap,
-          markedAt: Object.fromEntries(
-            Object.entries(markedAt).filter(([hash]) => hash in statusMap),
-          ),
-        })),
+      setStatusMap: (given) =>
+        set(({ markedAt }) => {
+          const statusMap = ownRecord(Object.entries(given));
+          return {
+            statusMap,
+            markedAt: ownRecord(Object.entries(markedAt).filter(([hash]) => hash in statusMap)),
+          };
+        }),
       updateNotificationStatus: (hash, status) => {
         const { statusMap, markedAt } = get();
-        if (statusMap[hash] === NotificationStatus.RESOLVED) return;
+        if (ownEntry(statusMap, hash) === NotificationStatus.RESOLVED) return;
         set({
-          statusMap: { ...statusMap, [hash]: status },
-          markedAt: { ...markedAt, [hash]: Date.now() },
+          statusMap: ownRecord([...Object.entries(statusMap), [hash, status]]),
+          markedAt: ownRecord([...Object.entries(markedAt), [hash, Date.now()]]),
         });
       },
       setHydrated: () => set({ isHydrated: true }),

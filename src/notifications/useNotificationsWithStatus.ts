@@ -7,6 +7,8 @@ import { useUserQueryKey } from '@/user';
 
 import {
   NotificationStatus,
+  ownEntry,
+  ownRecord,
   useNotificationStatusStore,
   type NotificationStatusMap,
 } from './statusStore';
@@ -18,17 +20,51 @@ export const NOTIFICATIONS_QUERY_KEY = ['notifications'] as const;
 const NO_NOTIFICATIONS: InboxNotification[] = [];
 const NO_DATA: NotificationWithStatus[] = [];
 
-/** The entries that can be shown: records with a hash, each hash once, in the backend's order. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** An incident as the inbox reads it: its shown fields are texts or absent. */
+function readIncident(value: unknown): Incident | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    ...value,
+    headline: text(value.headline),
+    hazardType: text(value.hazardType),
+    incidentType: text(value.incidentType),
+    incidentStatus: text(value.incidentStatus),
+  } as Incident;
+}
+
+/**
+ * The entries that can be shown: records with a hash, each hash once, in the backend's order,
+ * with every field the inbox reads as text or absent.
+ */
 export function readNotifications(data: unknown): InboxNotification[] {
   if (!Array.isArray(data)) return NO_NOTIFICATIONS;
   const seen = new Set<string>();
-  return data.filter((item): item is InboxNotification => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
-    const hash: unknown = (item as { notificationHash?: unknown }).notificationHash;
-    if (typeof hash !== 'string' || hash === '' || seen.has(hash)) return false;
+  const entries: InboxNotification[] = [];
+  for (const item of data) {
+    if (!isRecord(item)) continue;
+    const hash = item.notificationHash;
+    if (typeof hash !== 'string' || hash === '' || seen.has(hash)) continue;
     seen.add(hash);
-    return true;
-  });
+    entries.push({
+      ...item,
+      notificationHash: hash,
+      type: text(item.type) ?? '',
+      createdAt: item.createdAt as number,
+      messageTitle: text(item.messageTitle),
+      messageText: text(item.messageText),
+      moreInformationUrl: text(item.moreInformationUrl),
+      fireAreaId: text(item.fireAreaId),
+      alertLevel: text(item.alertLevel),
+      incident: readIncident(item.incident),
+    });
+  }
+  return entries;
 }
 
 export function useNotificationsQuery() {
@@ -59,7 +95,7 @@ export function joinStatuses(
 ): NotificationWithStatus[] {
   const active = new Set(feed?.map((incident) => String(incident.identifier)));
   return notifications.map((notification) => {
-    let status = statusMap[notification.notificationHash] ?? NotificationStatus.NEW;
+    let status = ownEntry(statusMap, notification.notificationHash) ?? NotificationStatus.NEW;
     const identifier = incidentIdentifier(notification);
     if (
       feed &&
@@ -84,15 +120,17 @@ export function nextStatusMap(
   markedAt: Record<string, number>,
   listFetchedAt: number,
 ): NotificationStatusMap | undefined {
-  const next: NotificationStatusMap = {};
+  const next: NotificationStatusMap = ownRecord();
   for (const { notificationHash, status } of joined) next[notificationHash] = status;
   for (const [hash, status] of Object.entries(statusMap)) {
-    if (!(hash in next) && (markedAt[hash] ?? -Infinity) > listFetchedAt) next[hash] = status;
+    if (!(hash in next) && (ownEntry(markedAt, hash) ?? -Infinity) > listFetchedAt) {
+      next[hash] = status;
+    }
   }
   const keys = Object.keys(next);
   const same =
     keys.length === Object.keys(statusMap).length &&
-    keys.every((hash) => statusMap[hash] === next[hash]);
+    keys.every((hash) => ownEntry(statusMap, hash) === next[hash]);
   return same ? undefined : next;
 }
 

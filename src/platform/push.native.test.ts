@@ -3,12 +3,16 @@
 // native modules that jest-expo leaves out.
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import * as TaskManager from 'expo-task-manager';
+import { DeviceEventEmitter } from 'react-native';
 
 import {
+  addPushReceivedListener,
   defineBackgroundPushTask,
   getBadgeCount,
   getDevicePushToken,
   getPushPermission,
+  requestPushPermission,
+  setForegroundPresentation,
   setPushChannel,
 } from './push.native';
 
@@ -36,6 +40,19 @@ const native = (name: string) =>
     )
     .requireOptionalNativeModule(name) as unknown as Record<string, jest.Mock>;
 
+/** A notification as the native module hands it over. */
+const nativeNotification = (identifier: string) => ({
+  date: 1_700_000_000_000,
+  request: {
+    identifier,
+    content: { title: 'Total Fire Ban', body: 'No fires', data: {} },
+    trigger: { type: 'push', remoteMessage: { data: { type: 'TOBAN' } } },
+  },
+});
+
+/** Lets the library's event listeners and the promises they start run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the push module on the phone', () => {
   it('creates the channel with the settings given, at the highest importance', async () => {
     const { AndroidImportance } =
@@ -57,19 +74,59 @@ describe('the push module on the phone', () => {
     });
   });
 
-  it("gives the native token's data as text", async () => {
-    native('ExpoPushTokenManager').getDevicePushTokenAsync.mockResolvedValueOnce('fcm-token');
+  it.each([
+    ['alert and badge, no sound', { showAlert: true, playSound: false, setBadge: true }],
+    ['a sound only', { showAlert: false, playSound: true, setBadge: false }],
+  ])(
+    'presents a notification that arrives in the foreground as set: %s',
+    async (_name, presentation) => {
+      const handler = native('ExpoNotificationsHandlerModule');
+      setForegroundPresentation(presentation);
+      DeviceEventEmitter.emit('onHandleNotification', {
+        id: 'n1',
+        notification: nativeNotification('n1'),
+      });
+      await settle();
+      expect(handler.handleNotificationAsync).toHaveBeenLastCalledWith('n1', {
+        shouldShowBanner: presentation.showAlert,
+        shouldShowList: presentation.showAlert,
+        shouldPlaySound: presentation.playSound,
+        shouldSetBadge: presentation.setBadge,
+      });
+    },
+  );
+
+  it("gives the native token's data as text, and passes a failure on", async () => {
+    const tokens = native('ExpoPushTokenManager');
+    tokens.getDevicePushTokenAsync.mockResolvedValueOnce('fcm-token');
     await expect(getDevicePushToken()).resolves.toBe('fcm-token');
+    tokens.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(getDevicePushToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
-  it('reads the permission as its status and whether the system can still ask', async () => {
-    native('ExpoNotificationPermissionsModule').getPermissionsAsync.mockResolvedValueOnce({
-      status: 'denied',
-      granted: false,
-      canAskAgain: false,
-      expires: 'never',
-    });
-    await expect(getPushPermission()).resolves.toEqual({ status: 'denied', canAskAgain: false });
+  it.each([
+    ['reads', getPushPermission, 'getPermissionsAsync'],
+    ['asks for', requestPushPermission, 'requestPermissionsAsync'],
+  ])(
+    '%s the permission as its status and whether the system can still ask',
+    async (_n, call, fn) => {
+      native('ExpoNotificationPermissionsModule')[fn].mockResolvedValueOnce({
+        status: 'denied',
+        granted: false,
+        canAskAgain: false,
+        expires: 'never',
+      });
+      await expect(call()).resolves.toEqual({ status: 'denied', canAskAgain: false });
+    },
+  );
+
+  it('hands notifications that arrive while the app runs to the listener until it is removed', async () => {
+    const listener = jest.fn();
+    const subscription = addPushReceivedListener(listener);
+    DeviceEventEmitter.emit('onDidReceiveNotification', nativeNotification('n2'));
+    subscription.remove();
+    DeviceEventEmitter.emit('onDidReceiveNotification', nativeNotification('n3'));
+    expect(listener.mock.calls).toEqual([[expect.objectContaining(nativeNotification('n2'))]]);
   });
 
   it('reads the badge count', async () => {
@@ -77,11 +134,27 @@ describe('the push module on the phone', () => {
     await expect(getBadgeCount()).resolves.toBe(3);
   });
 
-  it('defines the background task and registers it with the push service', async () => {
-    await defineBackgroundPushTask('BACKGROUND-NOTIFICATION-TASK', () => {});
+  it('defines the background task, registers it and runs it for its event', async () => {
+    const run = jest.fn();
+    await defineBackgroundPushTask('BACKGROUND-NOTIFICATION-TASK', run);
     expect(TaskManager.isTaskDefined('BACKGROUND-NOTIFICATION-TASK')).toBe(true);
     expect(native('ExpoBackgroundNotificationTasksModule').registerTaskAsync).toHaveBeenCalledWith(
       'BACKGROUND-NOTIFICATION-TASK',
+    );
+    expect(run).not.toHaveBeenCalled();
+
+    // The task manager wakes the task when a notification arrives in the background.
+    const taskManager = native('ExpoTaskManager');
+    DeviceEventEmitter.emit(String(taskManager.EVENT_NAME), {
+      data: { notification: nativeNotification('n4') },
+      error: null,
+      executionInfo: { eventId: 'e1', taskName: 'BACKGROUND-NOTIFICATION-TASK' },
+    });
+    await settle();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(taskManager.notifyTaskFinishedAsync).toHaveBeenCalledWith(
+      'BACKGROUND-NOTIFICATION-TASK',
+      expect.objectContaining({ eventId: 'e1' }),
     );
   });
 });

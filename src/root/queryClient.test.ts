@@ -3,8 +3,16 @@ import {
   persistQueryClientRestore,
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
+import { http, HttpResponse } from 'msw';
+
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, request } from '@/api';
+import { dismissAlertsForTesting, getOpenAlerts } from '@/platform/alert.testing';
+import { resetAppStateForTesting } from '@/test-utils/app-state';
+import { server, setupMswServer } from '@/test-utils/msw';
 
 import { createPersistOptions, createQueryClient as createClient } from './queryClient';
+
+setupMswServer();
 
 const HOUR = 3_600_000;
 
@@ -16,7 +24,10 @@ function createQueryClient() {
   return client;
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  resetAppStateForTesting();
+  return AsyncStorage.clear();
+});
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 describe('query cache', () => {
@@ -38,6 +49,51 @@ describe('query cache', () => {
       .catch(() => {});
     expect(attempts).toBe(3);
   });
+
+  it.each([
+    [
+      'an error reply',
+      () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
+      'Server Error',
+    ],
+    ['no reply', () => HttpResponse.error(), 'No Network Connection'],
+  ])(
+    'raises one alert for a query that fails on every attempt with %s',
+    async (_n, reply, title) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      // Every alert is dismissed as soon as the next attempt goes out.
+      const seen: string[] = [];
+      let attempts = 0;
+      const answer = () => {
+        attempts += 1;
+        seen.push(...getOpenAlerts().map((alert) => alert.title));
+        dismissAlertsForTesting();
+        return reply();
+      };
+      server.use(
+        http.get(`${API_ENDPOINT}/things`, answer),
+        http.get(`${API_FALLBACK_ENDPOINT}/things`, answer),
+      );
+      const client = createQueryClient();
+      const fetchThings = () =>
+        client
+          .fetchQuery({ queryKey: ['things'], queryFn: () => request('/things'), retryDelay: 0 })
+          .catch(() => {});
+
+      await fetchThings();
+      seen.push(...getOpenAlerts().map((alert) => alert.title));
+      expect(seen).toEqual([title]);
+
+      // A later failure of the same query is a failure of its own.
+      dismissAlertsForTesting();
+      seen.length = 0;
+      await fetchThings();
+      seen.push(...getOpenAlerts().map((alert) => alert.title));
+      expect(seen).toEqual([title]);
+      expect(attempts).toBeGreaterThanOrEqual(6);
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each([
     [23, ['a', 'b']],

@@ -2,15 +2,27 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
+import { expectRetryOf, forgetRetriesOf } from '@/api';
+
 import { SplitStorageAdapter, type KeyValueStorage } from './SplitStorageAdapter';
 
 const DAY_MS = 86_400_000;
 
 export const QUERY_CACHE_MAX_AGE = DAY_MS;
 
-/** Every query is tried three times in all and kept a day after its last use. */
+/**
+ * Every query is tried three times in all and kept a day after its last use. A query's retries
+ * raise no alerts of their own: one failure, one alert.
+ */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: 2, gcTime: DAY_MS } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 2, gcTime: DAY_MS } } });
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated') return;
+    // "failed" comes when an attempt failed and another one follows; "error" when none does.
+    if (event.action.type === 'failed') expectRetryOf(event.action.error);
+    if (event.action.type === 'error') forgetRetriesOf(event.action.error);
+  });
+  return client;
 }
 
 /** Persistence of the whole cache over the key-value storage; older than a day is dropped. */

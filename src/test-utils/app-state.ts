@@ -1,7 +1,8 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
-// storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
+// storage, no current user, no retries due, an emulator, a fresh app store and monitoring record, no analytics
 // records, remote configuration, preference-store values, push state, opened pages, or browser, update or clipboard state.
 import { useAppStore } from '@/api';
+import { resetRetriesForTesting } from '@/api/retries';
 import { resetCurrentUserForTesting } from '@/api/user';
 import { dismissAlertsForTesting } from '@/platform/alert.testing';
 import { resetAnalyticsForTesting } from '@/platform/analytics.testing';
@@ -19,6 +20,7 @@ export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
   resetSecureStorageForTesting();
   resetCurrentUserForTesting();
+  resetRetriesForTesting();
   resetDeviceForTesting();
   resetMonitoringForTesting();
   resetAnalyticsForTesting();
