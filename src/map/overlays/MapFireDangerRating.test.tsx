@@ -103,6 +103,18 @@ describe('map rating banner', () => {
     },
   );
 
+  it('drops the map area\'s rating when the setting turns to "location" without a position', async () => {
+    useMapStore.setState({ region });
+    setUp('map', () => HttpResponse.json([FDR]));
+    render(<MapFireDangerRating />, { wrapper });
+    await screen.findByRole('button', { name: 'View Fire Danger Rating details' });
+    await act(async () => {
+      useLocalSettingsStore.setState({ fdrMapDisplaySetting: 'location' });
+    });
+    await waitFor(() => expect(screen.toJSON()).toBeNull());
+    expect(requests).toHaveLength(1);
+  });
+
   it('keeps the last rating shown while a moved area loads, and shows nothing after a failure', async () => {
     useMapStore.setState({ region });
     let fail = false;

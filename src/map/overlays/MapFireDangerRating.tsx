@@ -6,6 +6,7 @@ import { serializeParam } from '@/api';
 import {
   FireDangerRatingBannerButton,
   FireDangerRatingSkeleton,
+  hasFdrQueryTarget,
   useListFdrsQuery,
   type FdrQuery,
 } from '@/fire-danger-ratings';
@@ -31,9 +32,10 @@ export function useMapFireDangerRatingData() {
     return region ? { polygon: regionToPolygon(region).coordinates[0] } : EMPTY_QUERY;
   }, [fdrMapDisplaySetting, position, region]);
 
+  // The previous record stays only while the new query has a place to ask about.
   const { data, isFetching, isLoading } = useListFdrsQuery({
     query,
-    placeholderData: keepPreviousData,
+    placeholderData: hasFdrQueryTarget(query) ? keepPreviousData : undefined,
   });
 
   return { fdrMapDisplaySetting, fireDangerRating: data?.[0], isFetching, isLoading, query };
