@@ -20,7 +20,8 @@ const EMPTY_QUERY: FdrQuery = {};
 
 /** The rating query and its first record, following the device setting. */
 export function useMapFireDangerRatingData() {
-  const { fdrMapDisplaySetting } = useFdrMapSetting();
+  const permissionStatus = usePositionStore((state) => state.status);
+  const { fdrMapDisplaySetting } = useFdrMapSetting(permissionStatus);
   const position = usePositionStore((state) => state.position);
   const region = useMapStore((state) => state.region);
 
