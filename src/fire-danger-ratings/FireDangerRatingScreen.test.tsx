@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { serializeParam } from '@/api';
 import { defaultTheme } from '@/ui';
@@ -131,6 +131,20 @@ describe('FireDangerRatingScreen', () => {
       expect(screen.getByRole('link')).toBeTruthy();
     },
   );
+
+  it('offers the header close button only while a record is shown', async () => {
+    serve([record()]);
+    renderScreen(FIRE_AREA);
+    expect(await screen.findByText('Western Plains')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+
+    serve([]);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('No data available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
 
   it('opens the total fire ban page outside the app from "See whole state"', async () => {
     serve([record()]);

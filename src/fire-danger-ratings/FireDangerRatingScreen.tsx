@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { getConfigValue } from '@/config';
@@ -68,6 +68,9 @@ function RatingDetails({
     }),
     [router],
   );
+  // The close button goes with the record: without one the stack's own controls stand.
+  const navigation = useNavigation();
+  useEffect(() => () => navigation.setOptions({ headerLeft: undefined }), [navigation]);
   const rating = fdr.dangerLevelToday;
   const { action, keyMessages } = getFireDangerRatingAdvice(rating);
   const day = formatRatingDay(fdr.updatedAtLocalTime);

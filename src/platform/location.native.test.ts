@@ -21,7 +21,15 @@ jest.mock('expo-location', () => ({
 const location = jest.mocked(Location);
 const POSITION = { coords: { latitude: -27.47, longitude: 153.03, accuracy: 12 }, timestamp: 1 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  location.getForegroundPermissionsAsync.mockResolvedValue({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  } as Location.LocationPermissionResponse);
+});
 
 describe('phone location', () => {
   it("asks for the library's balanced accuracy and leaves the time limit to the caller", async () => {
@@ -67,5 +75,40 @@ describe('phone location', () => {
       expires: 'never',
     } as Location.LocationPermissionResponse);
     await expect(call()).resolves.toEqual({ status: 'denied', granted: false, canAskAgain: true });
+  });
+
+  describe('background permission', () => {
+    const answer = (granted: boolean) =>
+      ({
+        status: granted ? 'granted' : 'denied',
+        granted,
+        canAskAgain: true,
+        expires: 'never',
+      }) as Location.LocationPermissionResponse;
+
+    // Android 11 and later refuse a background request from an app without foreground access.
+    it.each([
+      ['foreground held: asks for the background only', true, undefined, true, [false, true]],
+      ['foreground granted on asking: then the background', false, true, true, [true, true]],
+      ['foreground refused: no background request', false, false, false, [true, false]],
+    ])('%s', async (_name, held, foregroundAnswer, result, [foreground, background]) => {
+      location.getForegroundPermissionsAsync.mockResolvedValue(answer(held));
+      if (foregroundAnswer !== undefined) {
+        location.requestForegroundPermissionsAsync.mockResolvedValue(answer(foregroundAnswer));
+      }
+      location.requestBackgroundPermissionsAsync.mockResolvedValue(answer(true));
+      await expect(requestBackgroundLocationPermission()).resolves.toEqual({
+        status: result ? 'granted' : 'denied',
+        granted: result,
+        canAskAgain: true,
+      });
+      expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(foreground ? 1 : 0);
+      expect(location.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(background ? 1 : 0);
+      if (foreground && background) {
+        expect(location.requestForegroundPermissionsAsync.mock.invocationCallOrder[0]).toBeLessThan(
+          location.requestBackgroundPermissionsAsync.mock.invocationCallOrder[0],
+        );
+      }
+    });
   });
 });

@@ -15,6 +15,12 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
 }
 
 export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
+  // Android 11 and later refuse background access to an app without foreground access.
+  const foreground = await getLocationPermission();
+  if (!foreground.granted) {
+    const answer = await requestLocationPermission();
+    if (!answer.granted) return answer;
+  }
   const { status, granted, canAskAgain } = await Location.requestBackgroundPermissionsAsync();
   return { status, granted, canAskAgain };
 }

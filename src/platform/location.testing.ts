@@ -4,7 +4,10 @@ export type LocationScript = {
   permission: LocationPermission;
   /** The answer to a permission request; by default the permission as it is. */
   requestAnswer?: LocationPermission;
-  /** The answer to a background permission request; by default the foreground request's. */
+  /**
+   * The answer to a background permission request, asked once the foreground access is held; by
+   * default the foreground permission.
+   */
   backgroundAnswer?: LocationPermission;
   lastKnown?: DevicePosition | null;
   /** Each read of the current position; a pending promise models a read that never answers. */

@@ -85,9 +85,11 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
 export async function requestBackgroundLocationPermission(): Promise<LocationPermission> {
   const script = getLocationScript();
   if (script) {
-    const answer = script.backgroundAnswer ?? script.requestAnswer ?? script.permission;
-    if (answer.granted) script.permission = { ...answer };
-    return { ...answer };
+    if (!script.permission.granted) {
+      const foreground = await requestLocationPermission();
+      if (!foreground.granted) return foreground;
+    }
+    return { ...(script.backgroundAnswer ?? script.permission) };
   }
   // A browser has no background access; its one permission stands for both.
   return requestLocationPermission();

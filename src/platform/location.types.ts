@@ -17,7 +17,10 @@ export const BALANCED_ACCURACY_METRES = 100;
 export interface LocationContract {
   getLocationPermission(): Promise<LocationPermission>;
   requestLocationPermission(): Promise<LocationPermission>;
-  /** Asks for location access also while the app is in the background. */
+  /**
+   * Asks for location access also while the app is in the background, first asking for the
+   * foreground access when it is not held; a refused foreground access is the answer.
+   */
   requestBackgroundLocationPermission(): Promise<LocationPermission>;
   /** A position the system kept, if it is recent and accurate enough; null otherwise. */
   getLastKnownPosition(options: {

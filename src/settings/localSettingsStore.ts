@@ -15,6 +15,11 @@ export const LOCAL_SETTINGS_KEY = 'local-settings';
 export type LocalSettingsState = {
   locationBasedNotification?: boolean;
   fdrMapDisplaySetting?: FdrMapDisplaySetting;
+  /**
+   * The value that the permission check gave `fdrMapDisplaySetting` while the user has chosen
+   * none in this run; it follows the permission until the user chooses. Not stored.
+   */
+  fdrMapDisplayDefault?: FdrMapDisplaySetting;
   isHydrated: boolean;
   setLocationBasedNotification: (value: boolean) => void;
   setFdrMapDisplaySetting: (value: FdrMapDisplaySetting) => void;
@@ -46,7 +51,8 @@ export const useLocalSettingsStore = create<LocalSettingsState>()(
       isHydrated: false,
       setLocationBasedNotification: (locationBasedNotification) =>
         set({ locationBasedNotification }),
-      setFdrMapDisplaySetting: (fdrMapDisplaySetting) => set({ fdrMapDisplaySetting }),
+      setFdrMapDisplaySetting: (fdrMapDisplaySetting) =>
+        set({ fdrMapDisplaySetting, fdrMapDisplayDefault: undefined }),
       setHydrated: () => set({ isHydrated: true }),
     }),
     {

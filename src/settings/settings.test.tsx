@@ -100,21 +100,27 @@ describe('SettingsScreen', () => {
   });
 
   describe('"Send Location Based Notifications"', () => {
+    const LOCATION_ONLY =
+      "Update your Device Settings to 'Always Allow' Location Access to this App.";
+    // Without foreground access it is asked for first: the background is asked only after it.
     it.each([
       [
+        true,
         false,
         false,
         "Update your Device Settings to 'Always Allow' Location Access and to allow Notifications for this App.",
       ],
-      [false, true, "Update your Device Settings to 'Always Allow' Location Access to this App."],
-      [true, false, 'Update your Device Settings to allow Notifications for this App.'],
-      [true, true, null],
+      [true, false, true, LOCATION_ONLY],
+      [true, true, false, 'Update your Device Settings to allow Notifications for this App.'],
+      [true, true, true, null],
+      [false, true, true, LOCATION_ONLY],
     ])(
-      'background location %p, notifications %p: alert %p',
-      async (location, notifications, message) => {
+      'foreground location %p, background location %p, notifications %p: alert %p',
+      async (foreground, location, notifications, message) => {
         const deletes = serveDeletes();
         scriptLocationForTesting({
-          permission: DENIED,
+          permission: { status: 'undetermined', granted: false, canAskAgain: true },
+          requestAnswer: foreground ? GRANTED : DENIED,
           backgroundAnswer: location ? GRANTED : DENIED,
         });
         scriptPushForTesting({

@@ -30,13 +30,9 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
   const updatePosition = usePositionStore((state) => state.updatePosition);
   const [isLocating, setIsLocating] = useState(false);
   const [bottom] = useState(() => new Animated.Value(bottomOffset));
-  const [startOffset] = useState(bottomOffset);
 
+  // Each new offset, lower or higher, is reached in a timed move.
   useEffect(() => {
-    if (bottomOffset === startOffset) {
-      bottom.setValue(bottomOffset);
-      return;
-    }
     const animation = Animated.timing(bottom, {
       toValue: bottomOffset,
       duration: SELECTED_ADDRESS_ANIMATION_DURATION,
@@ -44,7 +40,7 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
     });
     animation.start();
     return () => animation.stop();
-  }, [bottom, bottomOffset, startOffset]);
+  }, [bottom, bottomOffset]);
 
   const goToLocation = async () => {
     setIsLocating(true);

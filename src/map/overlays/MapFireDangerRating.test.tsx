@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT } from '@/api';
+import { API_ENDPOINT, useAppStore } from '@/api';
 import { scriptLocationForTesting } from '@/platform/location.testing';
 import { useLocalSettingsStore, type FdrMapDisplaySetting } from '@/settings';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -103,6 +103,18 @@ describe('map rating banner', () => {
     },
   );
 
+  it('drops the map area\'s rating when the setting turns to "location" without a position', async () => {
+    useMapStore.setState({ region });
+    setUp('map', () => HttpResponse.json([FDR]));
+    render(<MapFireDangerRating />, { wrapper });
+    await screen.findByRole('button', { name: 'View Fire Danger Rating details' });
+    await act(async () => {
+      useLocalSettingsStore.setState({ fdrMapDisplaySetting: 'location' });
+    });
+    await waitFor(() => expect(screen.toJSON()).toBeNull());
+    expect(requests).toHaveLength(1);
+  });
+
   it('keeps the last rating shown while a moved area loads, and shows nothing after a failure', async () => {
     useMapStore.setState({ region });
     let fail = false;
@@ -112,9 +124,42 @@ describe('map rating banner', () => {
     render(<MapFireDangerRating />, { wrapper });
     await screen.findByRole('button', { name: 'View Fire Danger Rating details' });
     fail = true;
-    act(() => useMapStore.setState({ region: { ...region, latitude: -30 } }));
+    // The store writes to storage, so its setState answers a promise.
+    await act(async () => {
+      useMapStore.setState({ region: { ...region, latitude: -30 } });
+    });
     expect(screen.getByRole('button', { name: 'View Fire Danger Rating details' })).toBeTruthy();
     await waitFor(() => expect(requests).toHaveLength(2));
     await waitFor(() => expect(screen.toJSON()).toBeNull());
+  });
+
+  describe("first start, the permission asked by the map after the banner's first check", () => {
+    it.each([
+      ['no choice made: follows the granted permission', undefined, 'location'],
+      ['"map" chosen by the user: stays', 'map' as const, 'map'],
+    ])('%s', async (_name, chosen, expected) => {
+      scriptLocationForTesting({
+        permission: { status: 'undetermined', granted: false, canAskAgain: true },
+        requestAnswer: { status: 'granted', granted: true, canAskAgain: true },
+      });
+      await act(async () => {
+        useAppStore.setState({ isSplashHidden: true });
+      });
+      usePositionStore.setState({ status: undefined });
+      useLocalSettingsStore.setState({
+        isHydrated: true,
+        fdrMapDisplaySetting: undefined,
+        fdrMapDisplayDefault: undefined,
+      });
+      if (chosen) useLocalSettingsStore.getState().setFdrMapDisplaySetting(chosen);
+      render(<MapFireDangerRating />, { wrapper });
+      await waitFor(() =>
+        expect(useLocalSettingsStore.getState().fdrMapDisplaySetting).toBe('map'),
+      );
+
+      await act(() => usePositionStore.getState().updatePermissions());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(useLocalSettingsStore.getState().fdrMapDisplaySetting).toBe(expected);
+    });
   });
 });

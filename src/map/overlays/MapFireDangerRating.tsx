@@ -6,6 +6,7 @@ import { serializeParam } from '@/api';
 import {
   FireDangerRatingBannerButton,
   FireDangerRatingSkeleton,
+  hasFdrQueryTarget,
   useListFdrsQuery,
   type FdrQuery,
 } from '@/fire-danger-ratings';
@@ -19,7 +20,8 @@ const EMPTY_QUERY: FdrQuery = {};
 
 /** The rating query and its first record, following the device setting. */
 export function useMapFireDangerRatingData() {
-  const { fdrMapDisplaySetting } = useFdrMapSetting();
+  const permissionStatus = usePositionStore((state) => state.status);
+  const { fdrMapDisplaySetting } = useFdrMapSetting(permissionStatus);
   const position = usePositionStore((state) => state.position);
   const region = useMapStore((state) => state.region);
 
@@ -31,9 +33,10 @@ export function useMapFireDangerRatingData() {
     return region ? { polygon: regionToPolygon(region).coordinates[0] } : EMPTY_QUERY;
   }, [fdrMapDisplaySetting, position, region]);
 
+  // The previous record stays only while the new query has a place to ask about.
   const { data, isFetching, isLoading } = useListFdrsQuery({
     query,
-    placeholderData: keepPreviousData,
+    placeholderData: hasFdrQueryTarget(query) ? keepPreviousData : undefined,
   });
 
   return { fdrMapDisplaySetting, fireDangerRating: data?.[0], isFetching, isLoading, query };

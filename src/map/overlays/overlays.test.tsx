@@ -83,7 +83,10 @@ describe('map buttons', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(bottom()).toBe(42);
     view.rerender(<MapButtons mapRef={mapRef} bottomOffset={0} />);
-    act(() => jest.advanceTimersByTime(250));
+    act(() => jest.advanceTimersByTime(100));
+    expect(bottom()).toBeGreaterThan(0);
+    expect(bottom()).toBeLessThan(42);
+    act(() => jest.advanceTimersByTime(150));
     expect(bottom()).toBe(0);
     jest.useRealTimers();
   });

@@ -130,10 +130,27 @@ describe('searching', () => {
     const here = { latitude: -27.5, longitude: 153 };
     act(() => usePositionStore.setState({ status: 'denied', position: here }));
     act(() => usePositionStore.setState({ status: 'granted', position: here }));
+    // A new read of the same place is no change.
+    act(() => usePositionStore.setState({ position: { ...here } }));
     expect(search.mock.calls).toEqual([
       ['Alp', undefined, 't'],
       ['Alp', here, 't'],
     ]);
+  });
+
+  it('searches again when a cut text is typed back within 500 ms', async () => {
+    render(<SearchAddress onSelected={jest.fn()} />);
+    type('Alp');
+    settle();
+    await answer(0, [town('Alpha')]);
+    type('Al');
+    act(() => jest.advanceTimersByTime(200));
+    type('Alp');
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    settle();
+    expect(pending.map((p) => p.input)).toEqual(['Alp', 'Alp']);
+    await answer(1, [town('Alpha')]);
+    expect(resultLabels()).toEqual(['Alpha. VEQ Australia']);
   });
 });
 
@@ -269,6 +286,37 @@ describe('map search bar', () => {
     expect(screen.queryByTestId('filter-button') !== null).toBe(
       byEdition({ veq: true, oxa: false }),
     );
+    details.mockRestore();
+  });
+
+  it('of two quick picks keeps the place of the later one, whichever reply comes last', async () => {
+    const replies: ((lat: number) => void)[] = [];
+    const details = jest.spyOn(PlacesClient, 'getPlaceDetailsById').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push((lat) =>
+            resolve({ status: 'OK', result: { geometry: { location: { lat, lng: 153 } } } }),
+          );
+        }),
+    );
+    render(
+      <SelectedLocationContextProvider>
+        <SearchBar />
+        <Selected />
+      </SelectedLocationContextProvider>,
+    );
+    for (const [index, name] of ['Alpha', 'Beta'].entries()) {
+      type(name);
+      settle();
+      await answer(index, [town(name)]);
+      fireEvent.press(screen.getByRole('button', { name: `${name}. VEQ Australia` }));
+    }
+    await act(async () => replies[1](-28));
+    await act(async () => replies[0](-27));
+    expect(JSON.parse(screen.getByTestId('selected').props.children)).toMatchObject({
+      coords: { latitude: -28 },
+      address: { line1: 'Beta' },
+    });
     details.mockRestore();
   });
 });

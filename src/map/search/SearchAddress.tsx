@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
@@ -35,10 +35,17 @@ export function SearchAddress({
   const [text, setText] = useState('');
   const [results, setResults] = useState<PlacePrediction[] | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const [settled] = useDebounce(text, SEARCH_DEBOUNCE_MS);
-  // The position goes to Google only while the location permission is granted.
-  const position = usePositionStore((state) =>
-    state.status === 'granted' ? state.position : undefined,
+  // Counts the removals of the list, so that a text typed back to what it was searches again.
+  const [round, setRound] = useState(0);
+  const typed = useMemo(() => ({ text, round }), [text, round]);
+  const [settled] = useDebounce(typed, SEARCH_DEBOUNCE_MS);
+  // The position goes to Google only while the location permission is granted; a new read of
+  // the same place is no change.
+  const latitude = usePositionStore((state) =>
+    state.status === 'granted' ? state.position?.latitude : undefined,
+  );
+  const longitude = usePositionStore((state) =>
+    state.status === 'granted' ? state.position?.longitude : undefined,
   );
   // Only the reply to the latest request may change the list.
   const latestRequest = useRef(0);
@@ -48,6 +55,7 @@ export function SearchAddress({
     setText(next);
     if (next.length < MIN_SEARCH_LENGTH) {
       latestRequest.current += 1;
+      setRound((r) => r + 1);
       setResults(undefined);
       setBusy(false);
     }
@@ -59,12 +67,15 @@ export function SearchAddress({
   }, []);
 
   useEffect(() => {
-    if (settled.length < MIN_SEARCH_LENGTH || text.length < MIN_SEARCH_LENGTH) return;
+    const input = settled.text;
+    if (input.length < MIN_SEARCH_LENGTH || text.length < MIN_SEARCH_LENGTH) return;
     const id = ++latestRequest.current;
+    const position =
+      latitude !== undefined && longitude !== undefined ? { latitude, longitude } : undefined;
     // The busy mark starts with the request it stands for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setBusy(true);
-    PlacesClient.requestPlacesBySearch(settled, position, sessionToken).then(
+    PlacesClient.requestPlacesBySearch(input, position, sessionToken).then(
       (reply) => {
         if (id !== latestRequest.current) return;
         const ordered = orderPlacesByRelevance(reply.predictions);
@@ -81,7 +92,7 @@ export function SearchAddress({
     );
     // The typed text is read only to skip a search it has already removed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled, position, sessionToken]);
+  }, [settled, latitude, longitude, sessionToken]);
 
   const pick = (prediction: PlacePrediction) => {
     changeText('');

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { IS_VEQ_BRAND } from '@/api';
 
 import { FilterButton } from '../filter/FilterButton';
@@ -13,13 +15,17 @@ export type SearchBarProps = { onSearchFocus?: () => void };
 export function SearchBar({ onSearchFocus }: SearchBarProps) {
   const sessionToken = useGooglePlaceSessionToken();
   const { setSelectedLocation } = useSelectedLocation();
+  // Only the reply to the latest pick may select a place.
+  const latestPick = useRef(0);
 
   const onSelected = async (prediction: PlacePrediction) => {
+    const pick = ++latestPick.current;
     try {
       const reply = await PlacesClient.getPlaceDetailsById({
         placeId: prediction.place_id,
         sessionToken,
       });
+      if (pick !== latestPick.current) return;
       const coords = PlacesClient.convertGeometryToLatLng(reply?.result?.geometry);
       if (!coords) return;
       setSelectedLocation?.({

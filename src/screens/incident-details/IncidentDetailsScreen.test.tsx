@@ -98,11 +98,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The title of the native stack's header of the shown screen. */
-const headerTitle = () =>
+/** The native stack's header of the shown screen. */
+const headerConfig = () =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(
     -1,
-  )?.props.title;
+  )?.props;
+const headerTitle = () => headerConfig()?.title;
 
 const resolvedAlerts = () => getOpenAlerts().filter((alert) => alert.title === 'Incident Resolved');
 
@@ -280,6 +281,45 @@ describe('details header', () => {
     open({ incident: serializeParam(fire) });
     expect(await screen.findByText('Emergency Warning')).toBeTruthy();
     expect(headerTitle()).toBe('Fire');
+  });
+});
+
+describe('following the feed while open', () => {
+  const refetchFeed = (incident: Incident) =>
+    act(async () => {
+      serveFeed(feedOf(incident));
+      await client.refetchQueries({ queryKey: ['incidents'] });
+    });
+
+  it('frames the map on the newer copy when the incident moves', async () => {
+    serveFeed(feedOf(FIRE));
+    open({ incident: serializeParam(FIRE) });
+    const hidden = { includeHiddenElements: true };
+    const map = await screen.findByTestId('incident-details-map', hidden);
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 280 } } });
+    const centre = () =>
+      JSON.parse(screen.getByTestId('incident-details-map', hidden).props.dataSet.camera).center;
+    await waitFor(() => expect(centre().latitude).toBeCloseTo(-33.8, 1));
+
+    await refetchFeed({
+      ...FIRE,
+      pin: { ...FIRE.pin!, point: { type: 'Point', coordinates: [145, -20] } },
+    });
+    await waitFor(() => expect(centre().latitude).toBeCloseTo(-20, 1));
+    expect(centre().longitude).toBeCloseTo(145, 1);
+  });
+
+  it('turns the header back when the level falls back to the one it was opened with', async () => {
+    const emergency = { ...FIRE, pin: { ...FIRE.pin!, alertLevel: 'Emergency' } };
+    serveFeed(feedOf(emergency));
+    open({ incident: serializeParam(FIRE) });
+    expect(await screen.findByText('Emergency Warning')).toBeTruthy();
+    const emergencyColour = headerConfig()?.backgroundColor;
+    expect(emergencyColour).toBeDefined();
+
+    await refetchFeed(FIRE);
+    expect(await screen.findByText('Advice')).toBeTruthy();
+    await waitFor(() => expect(headerConfig()?.backgroundColor).not.toBe(emergencyColour));
   });
 });
 

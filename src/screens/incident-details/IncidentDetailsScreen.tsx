@@ -1,12 +1,18 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useGetAlertLevelStackHeaderOptions } from '@/alert-levels';
 import { showAlert } from '@/api';
 import { regionFromFeatureWithMinimum, toLatLng } from '@/geometry';
 import type { Incident } from '@/incidents';
-import { BaseMap, IncidentFeatures, useChangeMapLocation } from '@/map';
+import {
+  BaseMap,
+  IncidentFeatures,
+  useChangeMapLocation,
+  type MapRegion,
+  type MapViewRef,
+} from '@/map';
 import { getIncidentDetailsScreenTitle } from '@/navigation/incidentDetailsHeader';
 import { ShareIncidentButton } from '@/sharing';
 import { NativeStackScreen, ScrollView, type NativeStackScreenOptions } from '@/ui';
@@ -26,8 +32,30 @@ const styles = StyleSheet.create({
   map: { height: MAP_HEIGHT + MAP_OVERLAP },
 });
 
+const sameRegion = (a: MapRegion, b: MapRegion) =>
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude &&
+  a.latitudeDelta === b.latitudeDelta &&
+  a.longitudeDelta === b.longitudeDelta;
+
 function DetailsMap({ incident }: { incident: Incident }) {
   const region = useMemo(() => regionFromFeatureWithMinimum(incident, 1000), [incident]);
+  // The map takes `initialRegion` once; a newer copy of the incident that moved or grew is
+  // framed through the map's handle, once the map is ready.
+  const [initialRegion] = useState(region);
+  const map = useRef<MapViewRef>(null);
+  const isReady = useRef(false);
+  const framed = useRef(region);
+  const frame = useCallback(() => {
+    if (!isReady.current || sameRegion(framed.current, region)) return;
+    framed.current = region;
+    map.current?.animateToRegion(region);
+  }, [region]);
+  useEffect(frame, [frame]);
+  const onMapReady = useCallback(() => {
+    isReady.current = true;
+    frame();
+  }, [frame]);
   return (
     <View
       style={styles.mapBox}
@@ -35,8 +63,10 @@ function DetailsMap({ incident }: { incident: Incident }) {
       importantForAccessibility="no-hide-descendants"
     >
       <BaseMap
+        ref={map}
         style={styles.map}
-        initialRegion={region}
+        initialRegion={initialRegion}
+        onMapReady={onMapReady}
         showsUserLocation={false}
         pitchEnabled={false}
         mapPadding={MAP_PADDING}
@@ -66,16 +96,20 @@ export function IncidentDetailsScreen() {
   const shownLevel = incident?.pin?.alertLevel;
   const givenLevel = params.incident?.pin?.alertLevel;
   const hasGiven = params.incident !== undefined;
+  const levelDiffers = incident !== undefined && (!hasGiven || shownLevel !== givenLevel);
+  // Once set for another level, the header follows the shown level, also back to the given one.
+  const [isHeaderSet, setIsHeaderSet] = useState(false);
+  if (levelDiffers && !isHeaderSet) setIsHeaderSet(true);
   const options = useMemo<NativeStackScreenOptions>(() => {
     if (!incident) return {};
     const share = <ShareIncidentButton incident={incident} />;
-    if (hasGiven && shownLevel === givenLevel) return { headerRight: share };
+    if (!levelDiffers && !isHeaderSet) return { headerRight: share };
     return {
       ...getHeaderOptions(shownLevel),
       title: getIncidentDetailsScreenTitle(incident),
       headerRight: share,
     };
-  }, [incident, hasGiven, shownLevel, givenLevel, getHeaderOptions]);
+  }, [incident, levelDiffers, isHeaderSet, shownLevel, getHeaderOptions]);
 
   const alerted = useRef<Error | undefined>(undefined);
   useEffect(() => {

@@ -4,11 +4,12 @@ import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
 import { useEffect, type ReactNode } from 'react';
 
-import { API_ENDPOINT, FEED_ENDPOINT, deserializeParam } from '@/api';
+import { API_ENDPOINT, FEED_ENDPOINT, deserializeParam, useAppStore } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import type { Incident } from '@/incidents';
 import { usePositionStore } from '@/map';
 import { getOpenAlerts } from '@/platform/alert.testing';
+import { scriptLocationForTesting } from '@/platform/location.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { WatchesContextProvider } from '@/watch-zones';
@@ -65,6 +66,7 @@ function renderList() {
 
 const headlines = () => screen.queryAllByRole('header').map((node) => String(node.props.children));
 
+const realPositionStore = usePositionStore.getState();
 const updatePermissions = jest.fn(async () => 'denied');
 beforeEach(() => {
   resetAppStateForTesting();
@@ -78,6 +80,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  scriptLocationForTesting(undefined);
   onlineManager.setOnline(true);
   jest.restoreAllMocks();
 });
@@ -179,6 +182,31 @@ describe('IncidentsList', () => {
     await act(async () => fireEvent.press(await screen.findByText('Distance From My Location')));
     expect(updatePermissions).toHaveBeenCalledTimes(1);
     expect(filterState.sortFilter).toBe('RECENTLY_ADDED');
+  });
+
+  it('a distance press that gets the permission reads the position and sorts by it', async () => {
+    scriptLocationForTesting({
+      permission: { status: 'denied', granted: false, canAskAgain: true },
+      requestAnswer: { status: 'granted', granted: true, canAskAgain: true },
+      lastKnown: { coords: HOME, timestamp: Date.now() },
+    });
+    useAppStore.setState({ isSplashHidden: true });
+    usePositionStore.setState({
+      status: 'denied',
+      position: undefined,
+      updatePermissions: realPositionStore.updatePermissions,
+      updatePosition: realPositionStore.updatePosition,
+    });
+    serve(FEED);
+    renderList();
+    await screen.findByText('3 Warnings');
+    await act(async () => filterState.setSortFilter('RECENTLY_ADDED'));
+    fireEvent.press(screen.getByLabelText('Sorted by Recently Added'));
+    await act(async () => fireEvent.press(await screen.findByText('Distance From My Location')));
+    await waitFor(() => expect(filterState.sortFilter).toBe('DISTANCE'));
+    await waitFor(() =>
+      expect(headlines()).toEqual(['Headline near-new', 'Headline mid', 'Headline far-old']),
+    );
   });
 
   it('opens the details of a pressed row with its incident and its distance', async () => {

@@ -23,6 +23,7 @@ export type SortSheetProps = {
 export function SortSheet({ filter, isVisible, onClose, onChange }: SortSheetProps) {
   const status = usePositionStore((state) => state.status);
   const updatePermissions = usePositionStore((state) => state.updatePermissions);
+  const updatePosition = usePositionStore((state) => state.updatePosition);
   const { watches } = useWatches();
 
   const choose = async (next: SortFilter) => {
@@ -35,6 +36,10 @@ export function SortSheet({ filter, isVisible, onClose, onChange }: SortSheetPro
         },
       );
       if (!granted) return;
+      // Nothing has read the position since the grant; the list waits for this read.
+      updatePosition().catch((error: unknown) => {
+        console.error('Reading the device position failed', error);
+      });
     } else if (next === SortFilter.WATCH_ZONE_DISTANCE && watches.length === 0) {
       showAlert({
         title: 'No Watch Zones',
