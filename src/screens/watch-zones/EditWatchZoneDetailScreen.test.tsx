@@ -190,6 +190,27 @@ describe('EditWatchZoneDetailScreen', () => {
     );
   });
 
+  it('a stored zone as the backend sends it stays stored: null fields, a radius over 50 km', async () => {
+    const sent = serve();
+    renderDetail({ ...stored, radius: 60000, addressLine2: null, notifyIncident: null } as never);
+    await shown('Edit Watch Zone');
+    expect(screen.getByText('Delete Watch Zone')).toBeTruthy();
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/watches/w1' });
+    expect(sent[0].body).toMatchObject({ name: 'Home', radius: 60000, latitude: -33.8 });
+    expect(Object.values(sent[0].body as object)).not.toContain(null);
+  });
+
+  it('a zone it cannot edit is said so, and nothing can be sent', async () => {
+    const sent = serve();
+    renderDetail({ ...stored, id: '' });
+    expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Name your Watch Zone')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
   it('a stored zone without centre or radius still opens its form, without the marker', async () => {
     serve();
     renderDetail({ id: 'w2', name: 'Odd' });

@@ -38,6 +38,7 @@ import {
   type WatchZone,
 } from '@/watch-zones';
 
+import { UnusableWatchZone } from './UnusableWatchZone';
 import { useOnMapReady } from './useOnMapReady';
 import { WatchZoneDetailBanner } from './WatchZoneDetailBanner';
 import { hasPreviewCentre, isPlaceholderCentre, watchZoneScreenTitle } from './watchZoneScreens';
@@ -55,8 +56,12 @@ const styles = StyleSheet.create({
 
 /** The last step of adding a zone, and where a stored zone is renamed, re-levelled or deleted. */
 export function EditWatchZoneDetailScreen() {
+  const { watch, unusableWatch } = useEditWatchZoneDetailParams();
+  return unusableWatch ? <UnusableWatchZone /> : <DetailForm param={watch} />;
+}
+
+function DetailForm({ param }: { param: WatchZone | undefined }) {
   const router = useRouter();
-  const { watch: param } = useEditWatchZoneDetailParams();
   const fdrEnabled = useRemoteConfig('feature_fire_danger_ratings');
   const isStored = param?.id !== undefined;
 

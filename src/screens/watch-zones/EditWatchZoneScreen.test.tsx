@@ -76,6 +76,14 @@ async function mapShown() {
   await screen.findByTestId(/watch-zone-badge-/);
 }
 
+/** The title the native header shows for the screen on top. */
+function headerTitle(): string | undefined {
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => node.type === ('RNSScreenStackHeaderConfig' as never),
+  );
+  return configs.at(-1)?.props.title;
+}
+
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 const detailZone = async (): Promise<WatchZone> =>
   JSON.parse((await screen.findByTestId('detail')).props.children);
@@ -127,6 +135,23 @@ describe('EditWatchZoneScreen', () => {
     next();
     expect(await detailZone()).toEqual(stored);
     expect(lookups).toEqual([]);
+  });
+
+  it('a stored zone with null fields and a radius over 50 km is moved, not copied', async () => {
+    serve(geocodeReply('VEQ'));
+    const record = { id: 'w1', name: 'Farm', latitude: -27.5, longitude: 153, radius: 60000 };
+    renderEditor({ watch: { ...record, addressLine1: null, notifyIncident: null } as never });
+    await mapShown();
+    expect(headerTitle()).toBe('Edit Watch Zone');
+    next();
+    expect(await detailZone()).toMatchObject({ ...record, addressLine2: 'Border Town VEQ' });
+  });
+
+  it('a zone it cannot edit is said so instead of becoming a new one', async () => {
+    serve(geocodeReply('VEQ'));
+    renderEditor({ watch: { id: { $ne: '' }, name: 'Farm' } as never });
+    expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
   it('a looked-up address in another state: the state edition refuses it, the national accepts it', async () => {

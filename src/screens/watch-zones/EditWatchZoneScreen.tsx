@@ -26,9 +26,11 @@ import {
   useEditWatchZoneParams,
   useViewBoxControl,
   validateLocation,
+  type EditWatchZoneParams,
 } from '@/watch-zones';
 
 import { editorReducer, editorStart, zoneForDetail } from './editWatchZoneState';
+import { UnusableWatchZone } from './UnusableWatchZone';
 import { useOnMapReady } from './useOnMapReady';
 import { watchZoneScreenTitle } from './watchZoneScreens';
 
@@ -50,8 +52,14 @@ const ignore = () => {};
 
 /** Places a watch zone: the map moves under a circle at its centre; "Next" checks the place. */
 export function EditWatchZoneScreen() {
-  const router = useRouter();
   const params = useEditWatchZoneParams();
+  // Where an address is given it decides, and the zone is a new one anyway.
+  if (params.unusableWatch && !params.address) return <UnusableWatchZone />;
+  return <Editor params={params} />;
+}
+
+function Editor({ params }: { params: EditWatchZoneParams }) {
+  const router = useRouter();
   const start = useMemo(() => editorStart(params, usePositionStore.getState().position), [params]);
   const [state, dispatch] = useReducer(editorReducer, start.state);
   const [busy, setBusy] = useState(false);
