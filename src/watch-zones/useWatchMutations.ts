@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { createWatch, deleteWatch, updateWatch } from '@/api';
+import { createWatch, deleteWatch, showAlert, updateWatch } from '@/api';
 import { EventsEnum, trackEvent } from '@/analytics';
 
 import type { WatchZone } from './types';
@@ -11,10 +11,31 @@ export const WATCH_ZONE_NAME_EXISTS = 'Watch zone name already exists';
 export const WATCH_ZONE_LIMIT_REACHED = 'Can only create 10 watch zones';
 export const WATCH_HANDLED_ERROR_MESSAGES = [WATCH_ZONE_NAME_EXISTS, WATCH_ZONE_LIMIT_REACHED];
 
+/** Said where a zone cannot be edited, rather than creating another. */
+export const UNUSABLE_WATCH_ZONE = {
+  title: "This Watch Zone can't be edited",
+  message: 'Its details could not be read. Go back and open it again from Watch zones.',
+};
+
+const hasUsableId = (id: unknown) =>
+  (typeof id === 'string' || typeof id === 'number') && String(id).trim() !== '';
+
 export type WatchFormErrorSetter = (fieldPath: 'watch.name', error: { message: string }) => void;
 
 export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSuccess: () => void) {
   const queryClient = useQueryClient();
+
+  // One change at a time. Cleared when a result arrives, which a render may never see pending.
+  const inFlight = useRef(false);
+  const settled = useCallback(() => {
+    inFlight.current = false;
+  }, []);
+  const start = (run: () => void) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    run();
+  };
+  const refuseUnusable = () => showAlert({ ...UNUSABLE_WATCH_ZONE, text: 'OK', style: 'default' });
 
   const onSuccess = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: WATCHES_QUERY_KEY });
@@ -40,6 +61,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
       onMutationSuccess();
     },
     onError: onNameError,
+    onSettled: settled,
   });
 
   const update = useMutation({
@@ -50,6 +72,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
       onMutationSuccess();
     },
     onError: onNameError,
+    onSettled: settled,
   });
 
   const remove = useMutation({
@@ -59,12 +82,15 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
       onSuccess();
       onMutationSuccess();
     },
+    onSettled: settled,
   });
 
   return {
     isPending: create.isPending || update.isPending || remove.isPending,
-    createWatchMutation: (watch: WatchZone) => create.mutate(watch),
-    updateWatchMutation: (watch: WatchZone) => update.mutate(watch),
-    deleteWatchMutation: (id: string) => remove.mutate(id),
+    createWatchMutation: (watch: WatchZone) => start(() => create.mutate(watch)),
+    updateWatchMutation: (watch: WatchZone) =>
+      hasUsableId(watch.id) ? start(() => update.mutate(watch)) : refuseUnusable(),
+    deleteWatchMutation: (id: string) =>
+      hasUsableId(id) ? start(() => remove.mutate(id)) : refuseUnusable(),
   };
 }

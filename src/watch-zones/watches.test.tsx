@@ -152,6 +152,30 @@ describe('useWatchMutations', () => {
     },
   );
 
+  it.each(['updateWatchMutation', 'deleteWatchMutation'] as const)(
+    '%s of a zone with an empty id is refused with a message, nothing sent',
+    async (op) => {
+      let sent = 0;
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
+        http.all(`${API_ENDPOINT}/watches/*`, () => {
+          sent += 1;
+          return HttpResponse.json({});
+        }),
+      );
+      const { result, onSuccess } = mutations();
+      act(() =>
+        op === 'deleteWatchMutation'
+          ? result.current.m[op]('')
+          : result.current.m[op]({ ...zone, id: ' ' }),
+      );
+      expect(alertTitles()).toEqual(["This Watch Zone can't be edited"]);
+      expect(result.current.m.isPending).toBe(false);
+      expect(sent).toBe(0);
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
   it("a failed delete leaves everything as it was after the client's alert", async () => {
     server.use(
       http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),

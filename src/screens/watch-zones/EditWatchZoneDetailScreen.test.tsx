@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
@@ -153,6 +153,44 @@ describe('EditWatchZoneDetailScreen', () => {
     save();
     expect(await screen.findByText('Watch zone name already exists')).toBeTruthy();
     expect(getOpenAlerts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refused name',
+      () => HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
+      () => screen.findByText('Watch zone name already exists'),
+    ],
+    [
+      'no connection',
+      () => HttpResponse.error(),
+      () => waitFor(() => expect(getOpenAlerts()).toHaveLength(1)),
+    ],
+  ])('after %s, Save sends again', async (_, firstReply, refused) => {
+    const sent = serve();
+    let failing = true;
+    const reply = async ({ request }: { request: Request }) => {
+      const body = await request.json();
+      if (failing) return firstReply();
+      sent.push({ method: 'POST', path: '/watches', body });
+      return HttpResponse.json({});
+    };
+    server.use(
+      http.post(`${API_ENDPOINT}/watches`, reply),
+      http.post(`${API_FALLBACK_ENDPOINT}/watches`, reply),
+    );
+    renderDetail(newZone);
+    await shown('Add Watch Zone');
+    fireEvent.changeText(nameField(), 'Home');
+    save();
+    await refused();
+    failing = false;
+    const alert = getOpenAlerts()[0];
+    if (alert) act(() => pressOpenAlertButton(alert, alert.buttons[0]));
+    fireEvent.changeText(nameField(), 'Home 2');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ name: 'Home 2' });
   });
 
   it('deletes a stored zone only once the user confirms', async () => {

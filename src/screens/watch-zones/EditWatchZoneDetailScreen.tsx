@@ -101,17 +101,9 @@ function DetailForm({ param }: { param: WatchZone | undefined }) {
     setViewBoxCenter([camera.center.longitude, camera.center.latitude]);
   }, [setViewBoxCenter]);
 
-  // Guards the moment between a press and the pending state showing.
-  const submitting = useRef(false);
-  useEffect(() => {
-    if (!isPending) submitting.current = false;
-  }, [isPending]);
-
   const save = () =>
     handleSubmit(
       ({ watch }) => {
-        if (submitting.current) return;
-        submitting.current = true;
         Keyboard.dismiss();
         if (watch.id !== undefined) updateWatchMutation(watch);
         else createWatchMutation(watch);
@@ -126,11 +118,7 @@ function DetailForm({ param }: { param: WatchZone | undefined }) {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
-        onPress: () => {
-          if (submitting.current) return;
-          submitting.current = true;
-          deleteWatchMutation(String(id));
-        },
+        onPress: () => deleteWatchMutation(String(id)),
       },
     ]);
   };
