@@ -5,7 +5,13 @@ export { mustConstant } from './mustConstant';
 export { NetworkError, ServerReplyError } from './errors';
 export { useAppStore, type AppState } from './appStore';
 export { showAlert, showNoInternetConnectionAlert, type ShowAlertOptions } from './alerts';
-export { request, API_ENDPOINT, API_FALLBACK_ENDPOINT, type RequestOptions } from './request';
+export {
+  request,
+  showRequestErrorAlert,
+  API_ENDPOINT,
+  API_FALLBACK_ENDPOINT,
+  type RequestOptions,
+} from './request';
 export { getDeviceToken } from './deviceToken';
 export {
   getCurrentUser,

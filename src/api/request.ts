@@ -27,6 +27,8 @@ export interface RequestOptions {
   handledErrorMessages?: string[];
   /** No "Server Error" alert for this call. */
   preventAlertOnError?: boolean;
+  /** No alert at all, the no-connection alert included: the caller reports the failure later. */
+  silent?: boolean;
 }
 
 type FallbackConfig = InternalAxiosRequestConfig & { fallbackBaseUrl?: string };
@@ -62,6 +64,14 @@ function serverMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+/** The alert `request` shows for a failure it threw, for callers that held it back. */
+export function showRequestErrorAlert(error: unknown, handledErrorMessages?: string[]): void {
+  if (error instanceof NetworkError) showNoInternetConnectionAlert();
+  else if (!(error instanceof Error && handledErrorMessages?.includes(error.message))) {
+    showNativeAlert('Server Error', 'Please try again later');
+  }
+}
+
 /** Sends one request to the backend (or another base) and gives the body of the reply. */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const baseUrl = options.baseUrl ?? API_ENDPOINT;
@@ -88,7 +98,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     return response.data;
   } catch (caught) {
     if (isWithoutReply(caught)) {
-      showNoInternetConnectionAlert();
+      if (!options.silent) showNoInternetConnectionAlert();
       throw new NetworkError();
     }
     let error = caught instanceof Error ? caught : new Error(String(caught));
@@ -100,8 +110,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       replied.stack = error.stack;
       error = replied;
     }
-    if (!options.preventAlertOnError && !options.handledErrorMessages?.includes(error.message)) {
-      showNativeAlert('Server Error', 'Please try again later');
+    if (!options.preventAlertOnError && !options.silent) {
+      showRequestErrorAlert(error, options.handledErrorMessages);
     }
     throw error;
   }

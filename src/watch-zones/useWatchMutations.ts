@@ -1,11 +1,19 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { createWatch, deleteWatch, showAlert, updateWatch } from '@/api';
+import {
+  createWatch,
+  deleteWatch,
+  listWatches,
+  showAlert,
+  showRequestErrorAlert,
+  updateWatch,
+} from '@/api';
 import { EventsEnum, trackEvent } from '@/analytics';
+import { getDistanceBetween2Points } from '@/geometry';
 
 import type { WatchZone } from './types';
-import { WATCHES_QUERY_KEY } from './WatchesContext';
+import { WATCHES_QUERY_KEY, readWatches } from './WatchesContext';
 
 export const WATCH_ZONE_NAME_EXISTS = 'Watch zone name already exists';
 export const WATCH_ZONE_LIMIT_REACHED = 'Can only create 10 watch zones';
@@ -19,6 +27,32 @@ export const UNUSABLE_WATCH_ZONE = {
 
 const hasUsableId = (id: unknown) =>
   (typeof id === 'string' || typeof id === 'number') && String(id).trim() !== '';
+
+/** Centres closer than this (km) are the same place. */
+const SAME_CENTRE_KM = 0.01;
+
+const sameZone = (a: WatchZone, b: WatchZone) =>
+  typeof a.name === 'string' &&
+  typeof b.name === 'string' &&
+  a.name.trim() === b.name.trim() &&
+  typeof a.latitude === 'number' &&
+  typeof a.longitude === 'number' &&
+  typeof b.latitude === 'number' &&
+  typeof b.longitude === 'number' &&
+  getDistanceBetween2Points([a.longitude, a.latitude], [b.longitude, b.latitude]) < SAME_CENTRE_KM;
+
+/**
+ * A failed change may still have been made: the reply was lost after the backend had acted, and
+ * a second try then met the result. Whether the reloaded list shows `done`; false without a list.
+ */
+async function doneAfterAll(done: (watches: WatchZone[]) => boolean): Promise<boolean> {
+  try {
+    const reply = await listWatches({ silent: true });
+    return Array.isArray(reply) && done(readWatches(reply));
+  } catch {
+    return false;
+  }
+}
 
 export type WatchFormErrorSetter = (fieldPath: 'watch.name', error: { message: string }) => void;
 
@@ -54,7 +88,15 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
   // 'always': offline, the request still goes out and fails through the API client's alert.
   const create = useMutation({
     networkMode: 'always',
-    mutationFn: (watch: WatchZone) => createWatch(watch, WATCH_HANDLED_ERROR_MESSAGES),
+    mutationFn: async (watch: WatchZone) => {
+      try {
+        await createWatch(watch, WATCH_HANDLED_ERROR_MESSAGES, { silent: true });
+      } catch (error) {
+        if (await doneAfterAll((watches) => watches.some((w) => sameZone(w, watch)))) return;
+        showRequestErrorAlert(error, WATCH_HANDLED_ERROR_MESSAGES);
+        throw error;
+      }
+    },
     onSuccess: () => {
       onSuccess();
       void trackEvent(EventsEnum.watchZoneCreated);
@@ -77,7 +119,15 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
 
   const remove = useMutation({
     networkMode: 'always',
-    mutationFn: (id: string) => deleteWatch(id),
+    mutationFn: async (id: string) => {
+      try {
+        await deleteWatch(id, { silent: true });
+      } catch (error) {
+        if (await doneAfterAll((watches) => !watches.some((w) => String(w.id) === id))) return;
+        showRequestErrorAlert(error);
+        throw error;
+      }
+    },
     onSuccess: () => {
       onSuccess();
       onMutationSuccess();
