@@ -62,6 +62,7 @@ function renderEditor(params: { watch?: WatchZone; address?: AddressSummaryWithC
   renderInStack({
     '(app)/watch-zones/edit/index': EditWatchZoneScreen,
     '(app)/watch-zones/edit/detail': DetailStub,
+    other: () => <Text testID="other">other</Text>,
   });
   const encoded: Record<string, string | undefined> = {};
   if (params.watch) encoded.watch = serializeParam(params.watch);
@@ -152,6 +153,34 @@ describe('EditWatchZoneScreen', () => {
     renderEditor({ watch: { id: { $ne: '' }, name: 'Farm' } as never });
     expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it.each([
+    ['gone back', () => router.back()],
+    ['opened another screen over it', () => router.push('/other')],
+  ])('"Next" opens nothing once the user has %s during the lookup', async (_, leave) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let replied = false;
+    server.use(
+      http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: [] })),
+      http.get(GEOCODE, async () => {
+        await answered;
+        replied = true;
+        return HttpResponse.json(geocodeReply('VEQ'));
+      }),
+    );
+    renderEditor({});
+    await mapShown();
+    next();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeBusy());
+    act(leave);
+    answer();
+    await waitFor(() => expect(replied).toBe(true));
+    // Time for the reply to reach the screen, which would then push the detail screen.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(getOpenAlerts()).toEqual([]);
   });
 
   it('a looked-up address in another state: the state edition refuses it, the national accepts it', async () => {

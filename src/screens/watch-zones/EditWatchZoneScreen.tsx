@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -135,6 +135,17 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
     [sessionToken, animateTo],
   );
 
+  // The lookup can take seconds; by its end the user may have left or covered this screen.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+
   const looking = useRef(false);
   const next = useCallback(async () => {
     if (looking.current) return;
@@ -158,6 +169,7 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
         dispatch({ type: 'looked-up', centre: current.centre, address: found, valid: checked }),
       );
     }
+    if (!focused.current) return;
     if (valid) {
       router.push({
         pathname: '/(app)/watch-zones/edit/detail',
