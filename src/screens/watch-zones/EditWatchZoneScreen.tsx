@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { BRAND_APP_NAME, IS_VEQ_BRAND, serializeParam, showAlert } from '@/api';
 import { regionFromZone } from '@/geometry';
@@ -49,6 +49,20 @@ const styles = StyleSheet.create({
 });
 
 const ignore = () => {};
+
+/**
+ * Closes the keyboard when tapped. In the browser, which blurs a field by itself on a tap
+ * elsewhere, it is a plain view: a pressable there takes the click of every field inside it, the
+ * click that focuses the field included, and would blur the field at once.
+ */
+function KeyboardDismissArea({ children }: Pick<ViewProps, 'children'>) {
+  if (Platform.OS === 'web') return <View style={styles.body}>{children}</View>;
+  return (
+    <Pressable style={styles.body} accessible={false} onPress={Keyboard.dismiss}>
+      {children}
+    </Pressable>
+  );
+}
 
 /** Places a watch zone: the map moves under a circle at its centre; "Next" checks the place. */
 export function EditWatchZoneScreen() {
@@ -188,7 +202,7 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
           headerRight: <HeaderTextButton label="Next" busy={busy} onPress={() => void next()} />,
         }}
       />
-      <Pressable style={styles.body} accessible={false} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea>
         <View style={styles.mapArea}>
           <Map
             ref={mapRef}
@@ -242,7 +256,7 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
             onComplete={onRadiusComplete}
           />
         </Box>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScreenContainer>
   );
 }
