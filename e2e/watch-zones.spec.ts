@@ -1,7 +1,7 @@
 // Watch zones against the local server: a zone made from a searched place, named and saved; it
 // shows in the tab and as a circle on the Map tab; its radius is changed; it is deleted; a place
 // outside the edition is refused.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ServerControl } from './fixtures';
 
@@ -19,9 +19,18 @@ async function editorReady(page: Page) {
   await expect(page.getByTestId(/^watch-zone-badge-/)).toBeVisible();
 }
 
+/** Taps a field and types into it, as a user does: the field has to keep the focus it got. */
+async function tapAndType(page: Page, field: Locator, text: string) {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
 async function searchPlace(page: Page, text: string, result: string) {
-  await page.getByTestId('search-input').fill(text);
-  await page.getByTestId('search-results').getByRole('button', { name: result }).click();
+  const field = page.getByTestId('search-input');
+  await tapAndType(page, field, text);
+  await expect(field).toHaveValue(text);
+  await page.getByTestId('search-results').getByRole('button', { name: result }).tap();
 }
 
 async function onlyZone(server: ServerControl) {
@@ -43,7 +52,7 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page.getByText('You have no Watch Zones')).toBeVisible();
 
       // Place it by searching.
-      await page.getByRole('button', { name: 'Add Watch Zone' }).click();
+      await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
       await editorReady(page);
       await searchPlace(page, 'Tallowmere', 'Tallowmere. VEQ Australia');
       await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
@@ -57,9 +66,9 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect(new URL(autocomplete.url, server.url).searchParams.get('sessiontoken')).toBe(token);
 
       // Name it and save.
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByPlaceholder('Name your Watch Zone').fill('Family farm');
-      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await tapAndType(page, page.getByPlaceholder('Name your Watch Zone'), 'Family farm');
+      await page.getByRole('button', { name: 'Save' }).tap();
       await expect(card(page, 'Family farm')).toBeVisible();
       await expect(card(page, 'Family farm')).toContainText('5km radius');
       const created = await server.waitForRequest({ method: 'POST', path: '/api/watches' });
@@ -77,20 +86,26 @@ for (const edition of ['veq', 'oxa'] as const) {
       const zone = await onlyZone(server);
 
       // Its radius: 20 km typed into the number field.
-      await card(page, 'Family farm').click();
-      await page.getByRole('button', { name: 'Edit Watch Zone Location' }).click();
+      await card(page, 'Family farm').tap();
+      await page.getByRole('button', { name: 'Edit Watch Zone Location' }).tap();
       await editorReady(page);
       await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
       // The field's label is its number and unit, so it follows what is typed.
       const radius = page.getByRole('textbox', { name: /^\d*km$/ });
       await expect(radius).toHaveAccessibleName('5km');
-      await radius.fill('20');
-      await radius.press('Enter');
+      // Focusing the field selects its text, a moment later; typing then replaces it.
+      await radius.tap();
+      await expect(radius).toBeFocused();
+      await expect
+        .poll(() => radius.evaluate((f: HTMLInputElement) => [f.selectionStart, f.selectionEnd]))
+        .toEqual([0, 1]);
+      await page.keyboard.type('20');
+      await page.keyboard.press('Enter');
       await expect(page.getByRole('textbox', { name: '20km' })).toHaveValue('20');
       // The camera's own animation keeps the address.
       await expect(page.getByLabel('Selected address. Tallowmere. VEQ Australia')).toBeVisible();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await page.getByRole('button', { name: 'Save' }).tap();
       await expect(card(page, 'Family farm')).toContainText('20km radius');
       const updated = await server.waitForRequest({
         method: 'PATCH',
@@ -102,9 +117,9 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect((await onlyZone(server)).radius).toBe(20000);
 
       // Delete it, after the confirmation.
-      await card(page, 'Family farm').click();
-      await page.getByRole('button', { name: 'Delete Watch Zone' }).click();
-      await app.alert('Are you sure?').getByRole('button', { name: 'Delete' }).click();
+      await card(page, 'Family farm').tap();
+      await page.getByRole('button', { name: 'Delete Watch Zone' }).tap();
+      await app.alert('Are you sure?').getByRole('button', { name: 'Delete' }).tap();
       await expect(page.getByText('You have no Watch Zones')).toBeVisible();
       await server.waitForRequest({ method: 'DELETE', path: `/api/watches/${zone.id}` });
       expect((await server.state()).watches).toEqual([]);
@@ -112,15 +127,15 @@ for (const edition of ['veq', 'oxa'] as const) {
 
     test('a saved zone is drawn as a circle on the Map tab', async ({ app, page, server }) => {
       await app.open({ path: '/watch-zones', onboarded: true });
-      await page.getByRole('button', { name: 'Add Watch Zone' }).click();
+      await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
       await editorReady(page);
       await searchPlace(page, 'Brannock', 'Brannock. VEQ Australia');
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByPlaceholder('Name your Watch Zone').fill('Brannock');
-      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await tapAndType(page, page.getByPlaceholder('Name your Watch Zone'), 'Brannock');
+      await page.getByRole('button', { name: 'Save' }).tap();
       await expect(card(page, 'Brannock')).toBeVisible();
       const zone = await onlyZone(server);
-      await page.getByRole('tab', { name: 'Map' }).click();
+      await page.getByRole('tab', { name: 'Map' }).tap();
       await expect(page.getByTestId(`${zone.id}-circle`)).toBeAttached();
     });
 
@@ -132,13 +147,13 @@ for (const edition of ['veq', 'oxa'] as const) {
       await app.open({ onboarded: true });
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true');
       await searchPlace(page, 'Cindervale', 'Cindervale. VEQ Australia');
-      await page.getByRole('button', { name: 'Add Watch Zone' }).click();
+      await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
 
       await editorReady(page);
       await expect(page.getByLabel('Selected address. Cindervale. VEQ Australia')).toBeVisible();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByPlaceholder('Name your Watch Zone').fill('Cindervale');
-      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await tapAndType(page, page.getByPlaceholder('Name your Watch Zone'), 'Cindervale');
+      await page.getByRole('button', { name: 'Save' }).tap();
       const created = await server.waitForRequest({ method: 'POST', path: '/api/watches' });
       expect(created.body).toMatchObject({
         name: 'Cindervale',
@@ -168,10 +183,10 @@ for (const edition of ['veq', 'oxa'] as const) {
       });
       await editorReady(page);
       await expect(page.getByTestId('watch-zone-badge-invalid')).toBeVisible();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).tap();
       const alert = app.alert('Unsupported Location');
       await expect(alert).toContainText(UNSUPPORTED[edition]);
-      await alert.getByRole('button').click();
+      await alert.getByRole('button').tap();
       await expect(alert).toHaveCount(0);
       await expect(page.getByPlaceholder('Name your Watch Zone')).toHaveCount(0);
       expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
@@ -189,7 +204,7 @@ test('the state edition refuses a searched place outside its area', async ({
   await editorReady(page);
   await searchPlace(page, 'Jarrahmont', 'Jarrahmont. WA Australia');
   await expect(page.getByTestId('watch-zone-badge-invalid')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).tap();
   await expect(app.alert('Unsupported Location')).toContainText(UNSUPPORTED.veq);
   expect(await server.requests({ method: 'POST', path: '/api/watches' })).toEqual([]);
 });

@@ -168,15 +168,19 @@ interface WatchRecord {
   userId?: string | number;
 }
 
-export function listWatches<T = unknown>(): Promise<T[]> {
-  return request<T[]>('/watches');
+/** `silent`: no alert; the caller reports a failure itself (`showRequestErrorAlert`). */
+type Quiet = { silent?: boolean };
+
+export function listWatches<T = unknown>({ silent }: Quiet = {}): Promise<T[]> {
+  return request<T[]>('/watches', { silent });
 }
 
 export function createWatch<T = unknown>(
   watch: object,
   handledErrorMessages?: string[],
+  { silent }: Quiet = {},
 ): Promise<T> {
-  return request<T>('/watches', { method: 'POST', body: watch, handledErrorMessages });
+  return request<T>('/watches', { method: 'POST', body: watch, handledErrorMessages, silent });
 }
 
 /** Sends the zone without `id` and `userId`; gives a copy of the zone it was given. */
@@ -192,9 +196,10 @@ export async function updateWatch<W extends WatchRecord>(
   return { ...watch };
 }
 
-export async function deleteWatch(id: string | number): Promise<unknown> {
+export async function deleteWatch(id: string | number, { silent }: Quiet = {}): Promise<unknown> {
   const reply = await request<{ deleted?: unknown }>(`/watches/${segment(id)}`, {
     method: 'DELETE',
+    silent,
   });
   return reply?.deleted;
 }

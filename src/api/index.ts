@@ -6,7 +6,13 @@ export { NetworkError, ServerReplyError } from './errors';
 export { useAppStore, type AppState } from './appStore';
 export { showAlert, showNoInternetConnectionAlert, type ShowAlertOptions } from './alerts';
 export { expectRetryOf, forgetRetriesOf } from './retries';
-export { request, API_ENDPOINT, API_FALLBACK_ENDPOINT, type RequestOptions } from './request';
+export {
+  request,
+  showRequestErrorAlert,
+  API_ENDPOINT,
+  API_FALLBACK_ENDPOINT,
+  type RequestOptions,
+} from './request';
 export { getDeviceToken } from './deviceToken';
 export {
   getCurrentUser,

@@ -12,6 +12,7 @@ import {
   NetworkError,
   listIncidents,
   request,
+  showRequestErrorAlert,
   setCurrentUser,
   useAppStore,
 } from './index';
@@ -135,6 +136,16 @@ describe('request: both bases unreachable', () => {
     ]);
   });
 
+  it('shows nothing when silent; the caller shows the same alert later', async () => {
+    serve(API_ENDPOINT, down);
+    serve(API_FALLBACK_ENDPOINT, down);
+    const error = await request('/things', { silent: true }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(alertTitles()).toEqual([]);
+    showRequestErrorAlert(error);
+    expect(alertTitles()).toEqual(['No Network Connection']);
+  });
+
   it('shows the no-network alert once for ten failures until it is dismissed', async () => {
     serve(API_ENDPOINT, down);
     serve(API_FALLBACK_ENDPOINT, down);
@@ -173,6 +184,7 @@ describe('request: error replies', () => {
     ['a handled message', { handledErrorMessages: ['Not Found'] }, []],
     ['another handled message', { handledErrorMessages: ['Gone'] }, ['Server Error']],
     ['alerts prevented', { preventAlertOnError: true }, []],
+    ['silent', { silent: true }, []],
   ])('fails with the reply message; %s', async (_name, options, alerts) => {
     serve(API_ENDPOINT, notFound);
 

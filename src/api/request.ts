@@ -28,6 +28,8 @@ export interface RequestOptions {
   handledErrorMessages?: string[];
   /** No "Server Error" alert for this call. */
   preventAlertOnError?: boolean;
+  /** No alert at all, the no-connection alert included: the caller reports the failure later. */
+  silent?: boolean;
 }
 
 type FallbackConfig = InternalAxiosRequestConfig & { fallbackBaseUrl?: string };
@@ -63,6 +65,14 @@ function serverMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+/** The alert `request` shows for a failure it threw, for callers that held it back. */
+export function showRequestErrorAlert(error: unknown, handledErrorMessages?: string[]): void {
+  if (error instanceof NetworkError) showNoInternetConnectionAlert();
+  else if (!(error instanceof Error && handledErrorMessages?.includes(error.message))) {
+    showNativeAlert('Server Error', 'Please try again later');
+  }
+}
+
 /** Sends one request to the backend (or another base) and gives the body of the reply. */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const baseUrl = options.baseUrl ?? API_ENDPOINT;
@@ -94,7 +104,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     // A retry's failure was alerted when the first attempt failed.
     const alert = !takeRetry(sent);
     if (isWithoutReply(caught)) {
-      if (alert) showNoInternetConnectionAlert();
+      if (alert && !options.silent) showNoInternetConnectionAlert();
       throw markFailedRequest(new NetworkError(), sent);
     }
     let error = caught instanceof Error ? caught : new Error(String(caught));
@@ -106,12 +116,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       replied.stack = error.stack;
       error = replied;
     }
-    if (
-      alert &&
-      !options.preventAlertOnError &&
-      !options.handledErrorMessages?.includes(error.message)
-    ) {
-      showNativeAlert('Server Error', 'Please try again later');
+    if (alert && !options.preventAlertOnError && !options.silent) {
+      showRequestErrorAlert(error, options.handledErrorMessages);
     }
     throw markFailedRequest(error, sent);
   }

@@ -22,9 +22,12 @@ const defaultValue: WatchesContextValue = {
 
 const WatchesContext = createContext<WatchesContextValue>(defaultValue);
 
-/** The backend's list, or an empty one when the reply is not a list. */
-function readWatches(data: unknown): WatchZone[] {
-  if (Array.isArray(data)) return data as WatchZone[];
+const isZone = (entry: unknown): entry is WatchZone =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+/** The backend's list without the entries that are not zones; empty when the reply is no list. */
+export function readWatches(data: unknown): WatchZone[] {
+  if (Array.isArray(data)) return data.every(isZone) ? data : data.filter(isZone);
   if (data !== undefined) console.error('Watch-zone list reply is not a list', data);
   return NO_WATCHES;
 }

@@ -11,6 +11,7 @@ export {
 } from './defaults';
 export { WATCHES_QUERY_KEY, WatchesContextProvider, useWatches } from './WatchesContext';
 export {
+  UNUSABLE_WATCH_ZONE,
   WATCH_HANDLED_ERROR_MESSAGES,
   WATCH_ZONE_LIMIT_REACHED,
   WATCH_ZONE_NAME_EXISTS,

@@ -152,6 +152,96 @@ describe('useWatchMutations', () => {
     },
   );
 
+  it.each(['updateWatchMutation', 'deleteWatchMutation'] as const)(
+    '%s of a zone with an empty id is refused with a message, nothing sent',
+    async (op) => {
+      let sent = 0;
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
+        http.all(`${API_ENDPOINT}/watches/*`, () => {
+          sent += 1;
+          return HttpResponse.json({});
+        }),
+      );
+      const { result, onSuccess } = mutations();
+      act(() =>
+        op === 'deleteWatchMutation'
+          ? result.current.m[op]('')
+          : result.current.m[op]({ ...zone, id: ' ' }),
+      );
+      expect(alertTitles()).toEqual(["This Watch Zone can't be edited"]);
+      expect(result.current.m.isPending).toBe(false);
+      expect(sent).toBe(0);
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('a reply lost after the backend acted', () => {
+    // The backend acts, the connection drops before its reply; the fallback address then gets
+    // the same request and answers as `fallback` says (nothing: the connection drops again).
+    function lostReply(method: 'post' | 'delete', path: string, fallback?: () => Response) {
+      const list = [{ ...zone, id: 'w9', name: 'Far', latitude: -20, longitude: 130 }, zone];
+      const acted = async ({ request }: { request: Request }) => {
+        if (method === 'post') list.push({ ...(await request.json()), id: 'w2' });
+        else list.splice(list.indexOf(zone), 1);
+        return HttpResponse.error();
+      };
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json(list)),
+        http[method](`${API_ENDPOINT}${path}`, acted),
+        http[method](`${API_FALLBACK_ENDPOINT}${path}`, fallback ?? (() => HttpResponse.error())),
+      );
+    }
+    const fresh = { name: ' Shed ', latitude: -31.5, longitude: 147.5, radius: 5000 };
+
+    it.each([
+      [
+        'the name then taken',
+        () => HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
+      ],
+      ['no connection', undefined],
+    ])('a create that met %s is the success it was', async (_, fallback) => {
+      lostReply('post', '/watches', fallback);
+      const { result, setError, onSuccess } = mutations();
+      act(() => result.current.m.createWatchMutation(fresh));
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect(trackEvent).toHaveBeenCalledWith('watch_zone_created');
+      expect(setError).not.toHaveBeenCalled();
+      expect(getOpenAlerts()).toEqual([]);
+    });
+
+    it.each([
+      ['not found', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })],
+      ['no connection', undefined],
+    ])('a delete that met %s is the success it was', async (_, fallback) => {
+      lostReply('delete', '/watches/w1', fallback);
+      const { result, onSuccess } = mutations();
+      act(() => result.current.m.deleteWatchMutation('w1'));
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect(getOpenAlerts()).toEqual([]);
+    });
+
+    it('a name taken by a zone elsewhere is still refused under the field', async () => {
+      lostReply('post', '/watches', () =>
+        HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
+      );
+      server.use(
+        http.post(`${API_ENDPOINT}/watches`, () =>
+          HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
+        ),
+      );
+      const { result, setError, onSuccess } = mutations();
+      act(() => result.current.m.createWatchMutation({ ...fresh, name: 'Far' }));
+      await waitFor(() =>
+        expect(setError).toHaveBeenCalledWith('watch.name', {
+          message: 'Watch zone name already exists',
+        }),
+      );
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(getOpenAlerts()).toEqual([]);
+    });
+  });
+
   it("a failed delete leaves everything as it was after the client's alert", async () => {
     server.use(
       http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
@@ -171,9 +261,11 @@ describe('useWatchMutations', () => {
   it.each(['createWatchMutation', 'updateWatchMutation', 'deleteWatchMutation'] as const)(
     '%s starts while offline and fails through the no-network alert',
     async (op) => {
+      // The change itself, on the base and the fallback; a failed create or delete then asks
+      // for the list as well.
       let sent = 0;
-      const down = () => {
-        sent += 1;
+      const down = ({ request }: { request: Request }) => {
+        if (request.method !== 'GET') sent += 1;
         return HttpResponse.error();
       };
       server.use(
@@ -185,8 +277,8 @@ describe('useWatchMutations', () => {
       act(() =>
         op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](zone),
       );
-      await waitFor(() => expect(alertTitles()).toEqual(['No Network Connection']));
       await waitFor(() => expect(result.current.m.isPending).toBe(false));
+      expect(alertTitles()).toEqual(['No Network Connection']);
       expect(sent).toBe(2);
       expect(onSuccess).not.toHaveBeenCalled();
       expect(setError).not.toHaveBeenCalled();

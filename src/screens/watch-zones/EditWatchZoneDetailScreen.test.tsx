@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
@@ -155,6 +155,44 @@ describe('EditWatchZoneDetailScreen', () => {
     expect(getOpenAlerts()).toEqual([]);
   });
 
+  it.each([
+    [
+      'a refused name',
+      () => HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
+      () => screen.findByText('Watch zone name already exists'),
+    ],
+    [
+      'no connection',
+      () => HttpResponse.error(),
+      () => waitFor(() => expect(getOpenAlerts()).toHaveLength(1)),
+    ],
+  ])('after %s, Save sends again', async (_, firstReply, refused) => {
+    const sent = serve();
+    let failing = true;
+    const reply = async ({ request }: { request: Request }) => {
+      const body = await request.json();
+      if (failing) return firstReply();
+      sent.push({ method: 'POST', path: '/watches', body });
+      return HttpResponse.json({});
+    };
+    server.use(
+      http.post(`${API_ENDPOINT}/watches`, reply),
+      http.post(`${API_FALLBACK_ENDPOINT}/watches`, reply),
+    );
+    renderDetail(newZone);
+    await shown('Add Watch Zone');
+    fireEvent.changeText(nameField(), 'Home');
+    save();
+    await refused();
+    failing = false;
+    const alert = getOpenAlerts()[0];
+    if (alert) act(() => pressOpenAlertButton(alert, alert.buttons[0]));
+    fireEvent.changeText(nameField(), 'Home 2');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ name: 'Home 2' });
+  });
+
   it('deletes a stored zone only once the user confirms', async () => {
     const sent = serve();
     renderDetail(stored);
@@ -188,6 +226,27 @@ describe('EditWatchZoneDetailScreen', () => {
     await waitFor(() =>
       expect(screen.queryByTestId(pin, { includeHiddenElements: true })).toBeNull(),
     );
+  });
+
+  it('a stored zone as the backend sends it stays stored: null fields, a radius over 50 km', async () => {
+    const sent = serve();
+    renderDetail({ ...stored, radius: 60000, addressLine2: null, notifyIncident: null } as never);
+    await shown('Edit Watch Zone');
+    expect(screen.getByText('Delete Watch Zone')).toBeTruthy();
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/watches/w1' });
+    expect(sent[0].body).toMatchObject({ name: 'Home', radius: 60000, latitude: -33.8 });
+    expect(Object.values(sent[0].body as object)).not.toContain(null);
+  });
+
+  it('a zone it cannot edit is said so, and nothing can be sent', async () => {
+    const sent = serve();
+    renderDetail({ ...stored, id: '' });
+    expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Name your Watch Zone')).toBeNull();
+    expect(sent).toEqual([]);
   });
 
   it('a stored zone without centre or radius still opens its form, without the marker', async () => {

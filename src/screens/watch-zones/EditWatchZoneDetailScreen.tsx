@@ -38,6 +38,7 @@ import {
   type WatchZone,
 } from '@/watch-zones';
 
+import { UnusableWatchZone } from './UnusableWatchZone';
 import { useOnMapReady } from './useOnMapReady';
 import { WatchZoneDetailBanner } from './WatchZoneDetailBanner';
 import { hasPreviewCentre, isPlaceholderCentre, watchZoneScreenTitle } from './watchZoneScreens';
@@ -55,8 +56,12 @@ const styles = StyleSheet.create({
 
 /** The last step of adding a zone, and where a stored zone is renamed, re-levelled or deleted. */
 export function EditWatchZoneDetailScreen() {
+  const { watch, unusableWatch } = useEditWatchZoneDetailParams();
+  return unusableWatch ? <UnusableWatchZone /> : <DetailForm param={watch} />;
+}
+
+function DetailForm({ param }: { param: WatchZone | undefined }) {
   const router = useRouter();
-  const { watch: param } = useEditWatchZoneDetailParams();
   const fdrEnabled = useRemoteConfig('feature_fire_danger_ratings');
   const isStored = param?.id !== undefined;
 
@@ -96,17 +101,9 @@ export function EditWatchZoneDetailScreen() {
     setViewBoxCenter([camera.center.longitude, camera.center.latitude]);
   }, [setViewBoxCenter]);
 
-  // Guards the moment between a press and the pending state showing.
-  const submitting = useRef(false);
-  useEffect(() => {
-    if (!isPending) submitting.current = false;
-  }, [isPending]);
-
   const save = () =>
     handleSubmit(
       ({ watch }) => {
-        if (submitting.current) return;
-        submitting.current = true;
         Keyboard.dismiss();
         if (watch.id !== undefined) updateWatchMutation(watch);
         else createWatchMutation(watch);
@@ -121,11 +118,7 @@ export function EditWatchZoneDetailScreen() {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
-        onPress: () => {
-          if (submitting.current) return;
-          submitting.current = true;
-          deleteWatchMutation(String(id));
-        },
+        onPress: () => deleteWatchMutation(String(id)),
       },
     ]);
   };

@@ -62,6 +62,7 @@ function renderEditor(params: { watch?: WatchZone; address?: AddressSummaryWithC
   renderInStack({
     '(app)/watch-zones/edit/index': EditWatchZoneScreen,
     '(app)/watch-zones/edit/detail': DetailStub,
+    other: () => <Text testID="other">other</Text>,
   });
   const encoded: Record<string, string | undefined> = {};
   if (params.watch) encoded.watch = serializeParam(params.watch);
@@ -74,6 +75,14 @@ async function mapShown() {
     nativeEvent: { layout: { x: 0, y: 0, ...MAP_SIZE } },
   });
   await screen.findByTestId(/watch-zone-badge-/);
+}
+
+/** The title the native header shows for the screen on top. */
+function headerTitle(): string | undefined {
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => node.type === ('RNSScreenStackHeaderConfig' as never),
+  );
+  return configs.at(-1)?.props.title;
 }
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -127,6 +136,51 @@ describe('EditWatchZoneScreen', () => {
     next();
     expect(await detailZone()).toEqual(stored);
     expect(lookups).toEqual([]);
+  });
+
+  it('a stored zone with null fields and a radius over 50 km is moved, not copied', async () => {
+    serve(geocodeReply('VEQ'));
+    const record = { id: 'w1', name: 'Farm', latitude: -27.5, longitude: 153, radius: 60000 };
+    renderEditor({ watch: { ...record, addressLine1: null, notifyIncident: null } as never });
+    await mapShown();
+    expect(headerTitle()).toBe('Edit Watch Zone');
+    next();
+    expect(await detailZone()).toMatchObject({ ...record, addressLine2: 'Border Town VEQ' });
+  });
+
+  it('a zone it cannot edit is said so instead of becoming a new one', async () => {
+    serve(geocodeReply('VEQ'));
+    renderEditor({ watch: { id: { $ne: '' }, name: 'Farm' } as never });
+    expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it.each([
+    ['gone back', () => router.back()],
+    ['opened another screen over it', () => router.push('/other')],
+  ])('"Next" opens nothing once the user has %s during the lookup', async (_, leave) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let replied = false;
+    server.use(
+      http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: [] })),
+      http.get(GEOCODE, async () => {
+        await answered;
+        replied = true;
+        return HttpResponse.json(geocodeReply('VEQ'));
+      }),
+    );
+    renderEditor({});
+    await mapShown();
+    next();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeBusy());
+    act(leave);
+    answer();
+    await waitFor(() => expect(replied).toBe(true));
+    // Time for the reply to reach the screen, which would then push the detail screen.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(getOpenAlerts()).toEqual([]);
   });
 
   it('a looked-up address in another state: the state edition refuses it, the national accepts it', async () => {

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { BRAND_APP_NAME, IS_VEQ_BRAND, serializeParam, showAlert } from '@/api';
 import { regionFromZone } from '@/geometry';
@@ -26,9 +26,11 @@ import {
   useEditWatchZoneParams,
   useViewBoxControl,
   validateLocation,
+  type EditWatchZoneParams,
 } from '@/watch-zones';
 
 import { editorReducer, editorStart, zoneForDetail } from './editWatchZoneState';
+import { UnusableWatchZone } from './UnusableWatchZone';
 import { useOnMapReady } from './useOnMapReady';
 import { watchZoneScreenTitle } from './watchZoneScreens';
 
@@ -48,10 +50,30 @@ const styles = StyleSheet.create({
 
 const ignore = () => {};
 
+/**
+ * Closes the keyboard when tapped. In the browser, which blurs a field by itself on a tap
+ * elsewhere, it is a plain view: a pressable there takes the click of every field inside it, the
+ * click that focuses the field included, and would blur the field at once.
+ */
+function KeyboardDismissArea({ children }: Pick<ViewProps, 'children'>) {
+  if (Platform.OS === 'web') return <View style={styles.body}>{children}</View>;
+  return (
+    <Pressable style={styles.body} accessible={false} onPress={Keyboard.dismiss}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** Places a watch zone: the map moves under a circle at its centre; "Next" checks the place. */
 export function EditWatchZoneScreen() {
-  const router = useRouter();
   const params = useEditWatchZoneParams();
+  // Where an address is given it decides, and the zone is a new one anyway.
+  if (params.unusableWatch && !params.address) return <UnusableWatchZone />;
+  return <Editor params={params} />;
+}
+
+function Editor({ params }: { params: EditWatchZoneParams }) {
+  const router = useRouter();
   const start = useMemo(() => editorStart(params, usePositionStore.getState().position), [params]);
   const [state, dispatch] = useReducer(editorReducer, start.state);
   const [busy, setBusy] = useState(false);
@@ -127,6 +149,17 @@ export function EditWatchZoneScreen() {
     [sessionToken, animateTo],
   );
 
+  // The lookup can take seconds; by its end the user may have left or covered this screen.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+
   const looking = useRef(false);
   const next = useCallback(async () => {
     if (looking.current) return;
@@ -150,6 +183,7 @@ export function EditWatchZoneScreen() {
         dispatch({ type: 'looked-up', centre: current.centre, address: found, valid: checked }),
       );
     }
+    if (!focused.current) return;
     if (valid) {
       router.push({
         pathname: '/(app)/watch-zones/edit/detail',
@@ -168,7 +202,7 @@ export function EditWatchZoneScreen() {
           headerRight: <HeaderTextButton label="Next" busy={busy} onPress={() => void next()} />,
         }}
       />
-      <Pressable style={styles.body} accessible={false} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea>
         <View style={styles.mapArea}>
           <Map
             ref={mapRef}
@@ -222,7 +256,7 @@ export function EditWatchZoneScreen() {
             onComplete={onRadiusComplete}
           />
         </Box>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScreenContainer>
   );
 }

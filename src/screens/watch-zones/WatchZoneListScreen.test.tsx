@@ -145,6 +145,13 @@ describe('WatchZoneListScreen', () => {
     expect(JSON.parse(watch)).toEqual(ZONES[1]);
   });
 
+  it('skips entries of the reply that are not zones', async () => {
+    serve(() => HttpResponse.json([null, ZONES[0], 'w3', 7, [ZONES[1]], ZONES[1]]));
+    renderList();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getAllByRole('header').map((n) => n.props.children)).toEqual(['Home', 'Work']);
+  });
+
   it('"Add" opens the editor without parameters; the information button opens its screen', async () => {
     serve(() => HttpResponse.json([]));
     renderList();

@@ -75,19 +75,47 @@ describe('route parameters', () => {
   const param = (value: unknown) => JSON.stringify(value);
 
   it.each([
-    ['a whole zone', zone, true],
-    ['a zone without centre or radius', { id: 'w2', name: 'Work' }, true],
-    ['a radius under 5 km', { ...zone, radius: 4999 }, false],
-    ['a radius over 50 km', { ...zone, radius: 50001 }, false],
-    ['a latitude out of range', { ...zone, latitude: 91 }, false],
-    ['a latitude without a longitude', { name: 'Half', latitude: -33 }, false],
-    ['a name that is not text', { ...zone, name: { $ne: '' } }, false],
-    ['a flag that is not a boolean', { ...zone, notifyAdvice: 'yes' }, false],
-    ['fire areas that are not texts', { ...zone, fireAreaIds: [1] }, false],
-    ['a list', [zone], false],
-    ['a text', 'zone', false],
-  ])('a watch parameter with %s', (_, value, taken) => {
-    expect(parseWatchParam(value) !== undefined).toBe(taken);
+    ['a whole zone', zone, zone],
+    ['a zone without centre or radius', { id: 'w2', name: 'Work' }, { id: 'w2', name: 'Work' }],
+    [
+      'null fields, which count as absent',
+      { ...zone, addressLine2: null, notifyIncident: null, userId: null, extra: null },
+      zone,
+    ],
+    // The editor's range is not the record's: the record keeps its radius.
+    ['a radius under 5 km', { ...zone, radius: 4999 }, { ...zone, radius: 4999 }],
+    ['a radius over 50 km', { ...zone, radius: 60000 }, { ...zone, radius: 60000 }],
+    ['a radius that is no circle', { ...zone, radius: -1 }, { ...zone, radius: undefined }],
+    [
+      'a latitude out of range',
+      { ...zone, latitude: 91 },
+      { ...zone, latitude: undefined, longitude: undefined },
+    ],
+    ['a latitude without a longitude', { name: 'Half', latitude: -33 }, { name: 'Half' }],
+    ['a number for a name', { ...zone, name: 42 }, { ...zone, name: '42' }],
+    ['a name that is not text', { ...zone, name: { $ne: '' } }, { ...zone, name: undefined }],
+    [
+      'a flag that is not a boolean',
+      { ...zone, notifyAdvice: 'yes' },
+      { ...zone, notifyAdvice: undefined },
+    ],
+    [
+      'fire areas that are not all texts',
+      { ...zone, fireAreaIds: [1, 'a2'] },
+      { ...zone, fireAreaIds: ['a2'] },
+    ],
+    ['a number for an id', { ...zone, id: 7 }, { ...zone, id: 7 }],
+    ['fields the backend adds', { ...zone, colour: 'red' }, { ...zone, colour: 'red' }],
+    ['an empty id', { ...zone, id: '' }, undefined],
+    ['an id that is not an identifier', { ...zone, id: { a: 1 } }, undefined],
+    ['a list', [zone], undefined],
+    ['a text', 'zone', undefined],
+  ])('a watch parameter with %s', (_, value, expected) => {
+    const parsed = parseWatchParam(value);
+    if (expected === undefined) expect(parsed).toBeUndefined();
+    // toEqual passes over fields that are undefined; the keys themselves must be gone.
+    else expect(JSON.parse(JSON.stringify(parsed))).toEqual(JSON.parse(JSON.stringify(expected)));
+    if (parsed) expect(Object.values(parsed)).not.toContain(null);
   });
 
   it.each([
@@ -95,7 +123,7 @@ describe('route parameters', () => {
     [
       'text that is not JSON',
       { watch: '{not json', address: 'x' },
-      { watch: false, address: false },
+      { watch: false, address: false, unusable: true },
     ],
     [
       'an address with coordinates',
@@ -114,11 +142,17 @@ describe('route parameters', () => {
       { watch: param(zone), address: param({ coordinates: { latitude: 0, longitude: 0 } }) },
       { watch: true, address: true },
     ],
+    [
+      'a watch that cannot be edited',
+      { watch: param({ id: '' }) },
+      { watch: false, address: false, unusable: true },
+    ],
   ])('%s', (_, raw, expected) => {
     const params = decodeEditWatchZoneParams(raw);
     expect({
       watch: editWatchZoneParamsHas.watch(params),
       address: editWatchZoneParamsHas.address(params),
-    }).toEqual(expected);
+      unusable: params.unusableWatch,
+    }).toEqual({ unusable: false, ...expected });
   });
 });

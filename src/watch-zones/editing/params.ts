@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { deserializeParam } from '@/api';
 import type { Coordinate } from '@/geometry';
 
-import { DEFAULT_NOTIFY_OPTIONS, MAX_WATCH_ZONE_RADIUS, MIN_WATCH_ZONE_RADIUS } from '../defaults';
-import type { WatchZone, WatchZoneNotifyOptions } from '../types';
+import { DEFAULT_NOTIFY_OPTIONS } from '../defaults';
+import type { WatchZone } from '../types';
 
 /** A place to put a new zone: its address lines and where it is. */
 export type AddressSummaryWithCoordinates = {
@@ -16,7 +16,12 @@ export type AddressSummaryWithCoordinates = {
   coordinates: Coordinate;
 };
 
-export type EditWatchZoneParams = { watch?: WatchZone; address?: AddressSummaryWithCoordinates };
+export type EditWatchZoneParams = {
+  watch?: WatchZone;
+  address?: AddressSummaryWithCoordinates;
+  /** A `watch` was given that cannot be edited (no usable zone, or an id unfit for a path). */
+  unusableWatch?: boolean;
+};
 
 type Raw = Record<string, unknown>;
 
@@ -24,36 +29,54 @@ const isObject = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isOptional = (value: unknown, test: (v: unknown) => boolean) =>
   value === undefined || test(value);
-const isText = (value: unknown) => typeof value === 'string';
+const isText = (value: unknown): value is string => typeof value === 'string';
 const isLatitude = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 90;
 const isLongitude = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 180;
+const isUsableId = (id: unknown) =>
+  (isText(id) && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 
-const FLAG_NAMES = Object.keys(DEFAULT_NOTIFY_OPTIONS) as (keyof WatchZoneNotifyOptions)[];
+const FLAG_NAMES = new Set<string>(Object.keys(DEFAULT_NOTIFY_OPTIONS));
 
 /**
- * A zone handed to a screen by its route (possibly from an incoming link), or nothing when it
- * is not shaped like one. Centre and radius may be missing (the backend does not promise them),
- * but where given they must be usable: a finite centre and a radius of 5 to 50 km.
+ * A zone handed to a screen by its route (the backend's record, or one being set up), or nothing
+ * when it cannot be edited at all: not an object, or a stored zone whose id cannot address it.
+ * Every field is optional: `null` counts as absent, and so does a value the screens cannot show
+ * (a centre off the globe, a radius that is no circle, a flag that is not a boolean). Everything
+ * else is kept as the backend has it, a radius outside the editor's range included.
  */
 export function parseWatchParam(value: unknown): WatchZone | undefined {
   if (!isObject(value)) return undefined;
-  const hasLatitude = value.latitude !== undefined;
-  const hasLongitude = value.longitude !== undefined;
-  const valid =
-    hasLatitude === hasLongitude &&
-    isOptional(value.latitude, isLatitude) &&
-    isOptional(value.longitude, isLongitude) &&
-    isOptional(
-      value.radius,
-      (r) => typeof r === 'number' && r >= MIN_WATCH_ZONE_RADIUS && r <= MAX_WATCH_ZONE_RADIUS,
-    ) &&
-    isOptional(value.id, (id) => isText(id) || (typeof id === 'number' && Number.isFinite(id))) &&
-    ['name', 'addressLine1', 'addressLine2'].every((field) => isOptional(value[field], isText)) &&
-    isOptional(value.fireAreaIds, (ids) => Array.isArray(ids) && ids.every(isText)) &&
-    FLAG_NAMES.every((flag) => isOptional(value[flag], (v) => typeof v === 'boolean'));
-  return valid ? (value as WatchZone) : undefined;
+  if (!isOptional(value.id ?? undefined, isUsableId)) return undefined;
+  const zone: Raw = {};
+  for (const [field, entry] of Object.entries(value)) {
+    if (entry === null) continue;
+    if (FLAG_NAMES.has(field) && typeof entry !== 'boolean') continue;
+    zone[field] = entry;
+  }
+  if (typeof zone.name === 'number' && Number.isFinite(zone.name)) zone.name = String(zone.name);
+  for (const field of ['name', 'addressLine1', 'addressLine2']) {
+    if (!isOptional(zone[field], isText)) delete zone[field];
+  }
+  if (!isLatitude(zone.latitude) || !isLongitude(zone.longitude)) {
+    delete zone.latitude;
+    delete zone.longitude;
+  }
+  if (!(typeof zone.radius === 'number' && Number.isFinite(zone.radius) && zone.radius > 0)) {
+    delete zone.radius;
+  }
+  if (zone.fireAreaIds !== undefined) {
+    if (Array.isArray(zone.fireAreaIds)) zone.fireAreaIds = zone.fireAreaIds.filter(isText);
+    else delete zone.fireAreaIds;
+  }
+  return zone as WatchZone;
+}
+
+/** Reads a `watch` route parameter; `unusableWatch` when one was given that cannot be edited. */
+function decodeWatchParam(raw: string | string[] | undefined) {
+  const watch = parseWatchParam(deserializeParam(raw));
+  return { watch, unusableWatch: raw !== undefined && watch === undefined };
 }
 
 /** A place handed to the editor by its route, or nothing when it is not shaped like one. */
@@ -87,7 +110,7 @@ export function decodeEditWatchZoneParams(raw: {
   address?: string | string[];
 }): EditWatchZoneParams {
   return {
-    watch: parseWatchParam(deserializeParam(raw.watch)),
+    ...decodeWatchParam(raw.watch),
     address: parseAddressParam(deserializeParam(raw.address)),
   };
 }
@@ -99,7 +122,10 @@ export function useEditWatchZoneParams(): EditWatchZoneParams {
 }
 
 /** The detail screen's `watch` parameter, decoded again only when its text changes. */
-export function useEditWatchZoneDetailParams(): { watch?: WatchZone } {
+export function useEditWatchZoneDetailParams(): Pick<
+  EditWatchZoneParams,
+  'watch' | 'unusableWatch'
+> {
   const { watch } = useLocalSearchParams<{ watch?: string }>();
-  return useMemo(() => ({ watch: parseWatchParam(deserializeParam(watch)) }), [watch]);
+  return useMemo(() => decodeWatchParam(watch), [watch]);
 }
