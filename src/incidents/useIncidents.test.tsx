@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT } from '@/api';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { DEFAULT_NOTIFY_OPTIONS } from '@/watch-zones/defaults';
@@ -90,22 +91,27 @@ describe('useIncidents', () => {
     ).toContain('flood');
   });
 
-  it('keeps the last list when a refetch fails', async () => {
+  // A reply that cannot be read as the feed is a failed fetch like an error status: the last
+  // list and its time stay (and so does the persisted copy), and the user is told.
+  it.each<[string, () => Response]>([
+    ['an error status', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+    ['an empty object', () => HttpResponse.json({})],
+    ['a cut-off body', () => HttpResponse.text('{"incidents":[{"identifier":"fi')],
+    ['an HTML page with status 200', () => HttpResponse.html('<html><body>Log in</body></html>')],
+  ])('keeps the last list and its time when a refetch brings %s', async (_name, failure) => {
     let fail = false;
     server.use(
-      http.get(FEED_ENDPOINT, () =>
-        fail
-          ? HttpResponse.json({ message: 'Down' }, { status: 500 })
-          : HttpResponse.json({ incidents: feed }),
-      ),
+      http.get(FEED_ENDPOINT, () => (fail ? failure() : HttpResponse.json({ incidents: feed }))),
     );
-    const { result } = renderIncidents();
+    const { result, client } = renderIncidents();
     await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
-    const { lastUpdate } = result.current;
+    const { lastUpdate, filteredIncidents } = result.current;
     fail = true;
     await act(() => result.current.loadIncidents());
-    expect(result.current.filteredIncidents).toHaveLength(feed.length);
+    expect(result.current.filteredIncidents).toBe(filteredIncidents);
     expect(result.current.lastUpdate).toEqual(lastUpdate);
+    expect(client.getQueryState(['incidents'])?.status).toBe('error');
+    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Server Error']);
   });
 
   it('leaves out feed records that are not objects', async () => {
