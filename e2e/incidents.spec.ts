@@ -79,6 +79,47 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(app.alert('Incident Resolved')).toHaveCount(0);
     });
 
+    test('a record whose texts are not text shows in the list and in its details', async ({
+      app,
+      page,
+      api,
+      server,
+    }) => {
+      const { incidents } = (await (await api.get('/feed/incidents.json')).json()) as {
+        incidents: Record<string, unknown>[];
+      };
+      // Nearest to the device, so its row comes first.
+      const odd = {
+        identifier: 'odd-fire',
+        hazardType: 'Fire',
+        state: 'VEQ',
+        sent: new Date().toISOString(),
+        pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: [147.95, -35.81] } },
+        headline: { text: 'Grass fire' },
+        location: [{ name: 'Cindervale' }],
+        action: ['Stay informed'],
+        incidentStatus: { code: 'Going' },
+        description: [{ p: 'Fire near town' }],
+        senderName: 42,
+        size: '12 ha',
+      };
+      await server.replaceFeed({ incidents: [odd, ...incidents] });
+
+      await app.open({ path: '/incidents/list', onboarded: true });
+      await expect(page.getByText(/^\d+ Warnings$/)).toBeVisible();
+      const row = page.getByTestId('incident-summary-card-odd-fire');
+      await expect(row).toContainText('Advice');
+      await expect(page.getByText('Bushfire - Cindervale').first()).toBeVisible();
+      await row.click();
+      await expect(page).toHaveURL(/\/incidents\/details\?/);
+      const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+      await expect(details('Size')).toBeVisible();
+      await expect(details('12 ha')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+      await expect(page.getByText('Oops, Something Went Wrong')).toHaveCount(0);
+      await expect(page.getByText('[object Object]')).toHaveCount(0);
+    });
+
     test("Share gives the edition's text, and a shared link opens the incident", async ({
       app,
       page,
