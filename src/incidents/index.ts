@@ -30,7 +30,14 @@ export {
   useIncidents,
   useIncidentsQuery,
 } from './useIncidents';
-export { INCIDENT_TEXT_FIELDS, readIncident, readIncidents, textOf } from './readIncidents';
+export {
+  INCIDENT_TEXT_FIELDS,
+  isSameIncident,
+  readIncident,
+  readIncidents,
+  shareIncidents,
+  textOf,
+} from './readIncidents';
 export { getCrossBorderPageUrl, getStateIncidentPageUrl } from './statePages';
 export {
   CrossBorderAlert,

@@ -31,11 +31,14 @@ export const INCIDENT_TEXT_FIELDS = [
 
 type Fields = Record<string, unknown>;
 
+// Looked up once: the loops below run for every position of every area.
+const { isArray } = Array;
+
 /** Records made by this reader; reading one again gives it back unchanged. */
 const READ = new WeakSet<object>();
 
 const isFields = (value: unknown): value is Fields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+  value !== null && typeof value === 'object' && !isArray(value);
 
 /** A feed text: the value when it is text, else nothing. */
 export const textOf = (value: unknown): string | undefined =>
@@ -45,7 +48,7 @@ const MAX_POSITION_LENGTH = 4;
 
 /** A position as the feed should send it: a short list of plain values, nothing nested. */
 function isFlatPosition(value: unknown): value is Position {
-  if (!Array.isArray(value) || value.length > MAX_POSITION_LENGTH) return false;
+  if (!isArray(value) || value.length > MAX_POSITION_LENGTH) return false;
   for (let i = 0; i < value.length; i += 1) {
     const part: unknown = value[i];
     if (part !== null && typeof part === 'object') return false;
@@ -54,7 +57,7 @@ function isFlatPosition(value: unknown): value is Position {
 }
 
 function isFlatRing(value: unknown): value is Position[] {
-  if (!Array.isArray(value)) return false;
+  if (!isArray(value)) return false;
   for (let i = 0; i < value.length; i += 1) if (!isFlatPosition(value[i])) return false;
   return true;
 }
@@ -69,7 +72,7 @@ function readPin(value: unknown): IncidentPin | undefined {
 }
 
 function readPolygon(value: unknown): Polygon | undefined {
-  if (!isFields(value) || !Array.isArray(value.coordinates)) return undefined;
+  if (!isFields(value) || !isArray(value.coordinates)) return undefined;
   const rings: unknown[] = value.coordinates;
   const coordinates = rings.every(isFlatRing) ? rings : rings.filter(isFlatRing);
   return { type: 'Polygon', coordinates };
@@ -78,7 +81,7 @@ function readPolygon(value: unknown): Polygon | undefined {
 function readArea(value: unknown): IncidentArea | undefined {
   if (!isFields(value)) return undefined;
   const polygons: Polygon[] = [];
-  if (Array.isArray(value.polygons)) {
+  if (isArray(value.polygons)) {
     for (const polygon of value.polygons) {
       const read = readPolygon(polygon);
       if (read) polygons.push(read);
@@ -88,24 +91,28 @@ function readArea(value: unknown): IncidentArea | undefined {
   return alertLevel === undefined ? { polygons } : { alertLevel, polygons };
 }
 
-/** One feed record as the app reads it; nothing for a value that is not a record. */
+const TEXT_FIELDS: ReadonlySet<string> = new Set(INCIDENT_TEXT_FIELDS);
+
+/** One feed record as the app reads it, its fields in the feed's order; nothing for a value that is not a record. */
 export function readIncident(value: unknown): Incident | undefined {
   if (!isFields(value)) return undefined;
   if (READ.has(value)) return value as Incident;
   const incident: Fields = {};
-  for (const field of INCIDENT_TEXT_FIELDS) {
-    const text = textOf(value[field]);
-    if (text !== undefined) incident[field] = text;
-  }
-  const pin = readPin(value.pin);
-  if (pin) incident.pin = pin;
-  if (Array.isArray(value.area)) {
-    const areas: IncidentArea[] = [];
-    for (const area of value.area) {
-      const read = readArea(area);
-      if (read) areas.push(read);
+  for (const field of Object.keys(value)) {
+    const given = value[field];
+    if (TEXT_FIELDS.has(field)) {
+      if (typeof given === 'string') incident[field] = given;
+    } else if (field === 'pin') {
+      const pin = readPin(given);
+      if (pin) incident.pin = pin;
+    } else if (field === 'area' && isArray(given)) {
+      const areas: IncidentArea[] = [];
+      for (const area of given) {
+        const read = readArea(area);
+        if (read) areas.push(read);
+      }
+      incident.area = areas;
     }
-    incident.area = areas;
   }
   READ.add(incident);
   return incident as Incident;
@@ -115,7 +122,7 @@ const NO_INCIDENTS: Incident[] = [];
 
 /** The feed's records as the app reads them; values that are not records are left out. */
 export function readIncidents(data: unknown): Incident[] {
-  if (!Array.isArray(data)) return NO_INCIDENTS;
+  if (!isArray(data)) return NO_INCIDENTS;
   let unchanged = true;
   const incidents: Incident[] = [];
   for (const item of data) {
@@ -124,4 +131,79 @@ export function readIncidents(data: unknown): Incident[] {
     unchanged &&= incident === item;
   }
   return unchanged ? (data as Incident[]) : incidents;
+}
+
+function samePositions(a: Position[], b: Position[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const p = a[i];
+    const q = b[i];
+    if (p === q) continue;
+    if (p.length !== q.length) return false;
+    for (let j = 0; j < p.length; j += 1) if (p[j] !== q[j]) return false;
+  }
+  return true;
+}
+
+function sameAreas(a: IncidentArea[] | undefined, b: IncidentArea[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    if (a[i].alertLevel !== b[i].alertLevel) return false;
+    const polygonsA = a[i].polygons;
+    const polygonsB = b[i].polygons;
+    if (polygonsA.length !== polygonsB.length) return false;
+    for (let k = 0; k < polygonsA.length; k += 1) {
+      const ringsA = polygonsA[k].coordinates;
+      const ringsB = polygonsB[k].coordinates;
+      if (ringsA.length !== ringsB.length) return false;
+      for (let r = 0; r < ringsA.length; r += 1) {
+        if (!samePositions(ringsA[r], ringsB[r])) return false;
+      }
+    }
+  }
+  return true;
+}
+
+/** Whether two read records say the same, field by field and position by position. */
+export function isSameIncident(a: Incident, b: Incident): boolean {
+  if (a === b) return true;
+  for (const field of INCIDENT_TEXT_FIELDS) if (a[field] !== b[field]) return false;
+  if (a.pin !== b.pin) {
+    if (!a.pin || !b.pin || a.pin.alertLevel !== b.pin.alertLevel) return false;
+    if (!samePositions([a.pin.point.coordinates], [b.pin.point.coordinates])) return false;
+  }
+  return sameAreas(a.area, b.area);
+}
+
+/**
+ * The next list with every incident that says the same as before replaced by its earlier
+ * record, so that unchanged incidents keep their identity (and are not drawn again); the earlier
+ * list itself when nothing changed. Stands in for the query cache's deep comparison, which walks
+ * every position of every area in a generic way.
+ */
+export function shareIncidents(previous: unknown, next: unknown): unknown {
+  if (previous === next || !isArray(previous) || !isArray(next)) return next;
+  const earlier = new Map<unknown, Incident>();
+  for (const incident of previous as unknown[]) {
+    if (isFields(incident) && READ.has(incident) && !earlier.has(incident.identifier)) {
+      earlier.set(incident.identifier, incident as Incident);
+    }
+  }
+  let allEarlier = next.length === previous.length;
+  let allNext = true;
+  const shared = (next as unknown[]).map((incident, index) => {
+    if (!isFields(incident) || !READ.has(incident)) {
+      allEarlier = false;
+      return incident;
+    }
+    const before = earlier.get(incident.identifier);
+    const same = before !== undefined && isSameIncident(before, incident as Incident);
+    allEarlier &&= same && previous[index] === before;
+    allNext &&= !same || before === incident;
+    return same ? before : incident;
+  });
+  if (allEarlier) return previous;
+  return allNext ? next : shared;
 }

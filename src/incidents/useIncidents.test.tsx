@@ -9,7 +9,8 @@ import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { DEFAULT_NOTIFY_OPTIONS } from '@/watch-zones/defaults';
 
-import { feed, makeIncident } from './__fixtures__/incidents';
+import { feed, makeIncident, square } from './__fixtures__/incidents';
+import type { Incident } from './types';
 import { defaultMapFilter, useMapFilterStore } from './mapFilterStore';
 import { INCIDENTS_REFETCH_INTERVAL, useIncidents } from './useIncidents';
 
@@ -80,6 +81,45 @@ describe('useIncidents', () => {
     expect(result.current.filteredIncidents).toBe(filteredIncidents);
     expect(result.current.filterIncidents).toBe(filterIncidents);
   });
+
+  // Unchanged incidents keep their records across refetches, so only a changed one is drawn
+  // again; any change, down to one position of one area, gives that incident a new record.
+  it.each<[string, (incident: Incident) => Incident]>([
+    ['headline', (incident) => ({ ...incident, headline: 'New headline' })],
+    ['pin level', (incident) => ({ ...incident, pin: { ...incident.pin!, alertLevel: 'Advice' } })],
+    [
+      'one position of an area',
+      (incident) => {
+        const moved = square(151, -34);
+        moved.coordinates[0][2] = [151.1, -33.85];
+        return { ...incident, area: [{ alertLevel: 'Advice', polygons: [moved] }] };
+      },
+    ],
+    ['area dropped', (incident) => ({ ...incident, area: [] })],
+  ])(
+    'a refetch that changes one incident (%s) gives that one a new record',
+    async (_name, change) => {
+      const withArea = (incident: Incident): Incident => ({
+        ...incident,
+        area: [{ alertLevel: 'Advice', polygons: [square(151, -34)] }],
+      });
+      let reply = feed.map(withArea);
+      serveFeed(() => ({ incidents: reply }));
+      const { result } = renderIncidents();
+      await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+      const before = result.current.filteredIncidents;
+      // The feed also reorders its list.
+      reply = [change(reply[1]), reply[0], ...reply.slice(2)];
+      await act(() => result.current.loadIncidents());
+      const after = result.current.filteredIncidents;
+      expect(after).not.toBe(before);
+      expect(after.map((i) => i.identifier)).toEqual(reply.map((i) => i.identifier));
+      expect(after[0]).not.toBe(before[1]);
+      expect(after[0]).toMatchObject({ identifier: before[1].identifier });
+      expect(after[1]).toBe(before[0]);
+      after.slice(2).forEach((incident, index) => expect(incident).toBe(before[index + 2]));
+    },
+  );
 
   it("filterIncidents applies a zone's flags to the whole list, whatever the hazard filter", async () => {
     serveFeed(() => ({ incidents: feed }));

@@ -7,7 +7,7 @@ import type { WatchZoneNotifyOptions } from '@/watch-zones/types';
 import { filterIncidentsByType } from './hazardFilters';
 import { useMapFilterStore } from './mapFilterStore';
 import { filterIncidentsByNotifyOptions } from './notifyMaps';
-import { readIncidents } from './readIncidents';
+import { readIncidents, shareIncidents } from './readIncidents';
 import type { Incident } from './types';
 
 export const INCIDENTS_QUERY_KEY = ['incidents'] as const;
@@ -21,6 +21,7 @@ export function useIncidentsQuery({ refetchOnMount }: { refetchOnMount?: 'always
     queryFn: async () => readIncidents(await listIncidents()),
     refetchInterval: INCIDENTS_REFETCH_INTERVAL,
     staleTime: 0,
+    structuralSharing: shareIncidents,
     // A list restored from the persisted cache is read once; a fetched one is read already.
     select: readIncidents,
     ...(refetchOnMount ? { refetchOnMount } : {}),
