@@ -93,7 +93,7 @@ function readArea(value: unknown): IncidentArea | undefined {
 
 const TEXT_FIELDS: ReadonlySet<string> = new Set(INCIDENT_TEXT_FIELDS);
 
-/** One feed record as the app reads it, its fields in the feed's order; nothing for a value that is not a record. */
+/** One feed record as the app reads it, fields in the feed's order; nothing for a non-record. */
 export function readIncident(value: unknown): Incident | undefined {
   if (!isFields(value)) return undefined;
   if (READ.has(value)) return value as Incident;
