@@ -39,7 +39,13 @@ export class ServerControl {
   constructor(private readonly http: APIRequestContext) {}
 
   private async call<T>(method: string, path: string, data?: unknown): Promise<T> {
-    const response = await this.http.fetch(`${this.url}/__control${path}`, { method, data });
+    // Always JSON, so that a text (a page, a cut-off reply) goes as a JSON string too.
+    const response = await this.http.fetch(`${this.url}/__control${path}`, {
+      method,
+      ...(data === undefined
+        ? {}
+        : { data: JSON.stringify(data), headers: { 'Content-Type': 'application/json' } }),
+    });
     if (!response.ok()) {
       throw new Error(`${method} /__control${path}: ${response.status()} ${await response.text()}`);
     }
@@ -64,7 +70,7 @@ export class ServerControl {
     return this.call('DELETE', '/rules');
   }
 
-  /** Serves `body` as the feed's reply, e.g. {incidents: [...]}. */
+  /** Serves `body` as the feed's reply, e.g. {incidents: [...]}; a text is served as it is. */
   replaceFeed(body: unknown) {
     return this.call('PUT', '/feed', body);
   }

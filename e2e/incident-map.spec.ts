@@ -101,6 +101,43 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(page.getByTestId('incident-panel')).toHaveCount(0);
     });
 
+    test('a reply that is not a feed keeps the incidents and their time, and says so', async ({
+      app,
+      page,
+      server,
+    }) => {
+      await page.clock.install();
+      await app.open({ onboarded: true });
+      const markers = page.locator('[data-testid$="-regular-marker"]');
+      await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
+      const shown = await markers.count();
+      const bar = page.getByTestId('incident-refresh-bar');
+      await expect(bar).toContainText('Last update: Less than a minute ago.');
+
+      // A cut connection, a captive portal's page, an empty object: each is a failed fetch.
+      for (const body of [
+        '{"incidents":[{"identifier":"veq-fire-00',
+        '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>',
+        {},
+      ]) {
+        await server.replaceFeed(body);
+        await page.clock.fastForward('02:00');
+        await bar.click();
+        await expect(app.alert('Server Error').first()).toBeVisible();
+        await expect(page.getByTestId('incident-refresh-busy')).toHaveCount(0);
+        while ((await app.alert('Server Error').count()) > 0) {
+          await app.alert('Server Error').first().getByRole('button', { name: 'OK' }).click();
+        }
+        await expect(markers).toHaveCount(shown);
+        await expect(bar).toContainText(/Last update: \d+ minutes ago\./);
+      }
+
+      // The persisted copy is the last good list as well.
+      await page.reload();
+      await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
+      await expect(markers).toHaveCount(shown);
+    });
+
     test('a long press shows the address of the place', async ({ app, page }) => {
       await app.open({ onboarded: true });
       const map = page.getByTestId('map-view');

@@ -79,6 +79,81 @@ for (const edition of ['veq', 'oxa'] as const) {
       await expect(app.alert('Incident Resolved')).toHaveCount(0);
     });
 
+    test('a record whose texts are not text shows in the list and in its details', async ({
+      app,
+      page,
+      api,
+      server,
+    }) => {
+      const { incidents } = (await (await api.get('/feed/incidents.json')).json()) as {
+        incidents: Record<string, unknown>[];
+      };
+      // Nearest to the device, so its row comes first.
+      const odd = {
+        identifier: 'odd-fire',
+        hazardType: 'Fire',
+        state: 'VEQ',
+        sent: new Date().toISOString(),
+        pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: [147.95, -35.81] } },
+        headline: { text: 'Grass fire' },
+        location: [{ name: 'Cindervale' }],
+        action: ['Stay informed'],
+        incidentStatus: { code: 'Going' },
+        description: [{ p: 'Fire near town' }],
+        senderName: 42,
+        size: '12 ha',
+      };
+      await server.replaceFeed({ incidents: [odd, ...incidents] });
+
+      await app.open({ path: '/incidents/list', onboarded: true });
+      await expect(page.getByText(/^\d+ Warnings$/)).toBeVisible();
+      const row = page.getByTestId('incident-summary-card-odd-fire');
+      await expect(row).toContainText('Advice');
+      await expect(page.getByText('Bushfire - Cindervale').first()).toBeVisible();
+      await row.click();
+      await expect(page).toHaveURL(/\/incidents\/details\?/);
+      const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+      await expect(details('Size')).toBeVisible();
+      await expect(details('12 ha')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+      await expect(page.getByText('Oops, Something Went Wrong')).toHaveCount(0);
+      await expect(page.getByText('[object Object]')).toHaveCount(0);
+    });
+
+    test('a record nested too deep shows without its HTML and its pin', async ({
+      app,
+      page,
+      api,
+      server,
+    }) => {
+      const { incidents } = (await (await api.get('/feed/incidents.json')).json()) as {
+        incidents: Record<string, unknown>[];
+      };
+      const deep = JSON.stringify({
+        identifier: 'deep-fire',
+        hazardType: 'Fire',
+        state: 'VEQ',
+        sent: new Date().toISOString(),
+        headline: 'Deep fire',
+        size: '3 ha',
+        description: `${'<div>'.repeat(2000)}Too deep${'</div>'.repeat(2000)}`,
+        pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: 'DEEP' } },
+      }).replace('"DEEP"', `${'['.repeat(5000)}147.95,-35.81${']'.repeat(5000)}`);
+      // Sent as the feed's text: the record is too deep to be written out as JSON here.
+      await server.replaceFeed(`{"incidents":[${deep},${JSON.stringify(incidents).slice(1)}}`);
+
+      await app.open({ path: '/incidents/list', onboarded: true });
+      await sortBy(page, 'Recently Added');
+      const row = page.getByTestId('incident-summary-card-deep-fire');
+      await expect(row).toContainText('Deep fire');
+      await row.click();
+      await expect(page).toHaveURL(/\/incidents\/details\?/);
+      const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+      await expect(details('3 ha')).toBeVisible();
+      await expect(page.getByText('Description')).toHaveCount(0);
+      await expect(page.getByText('Oops, Something Went Wrong')).toHaveCount(0);
+    });
+
     test("Share gives the edition's text, and a shared link opens the incident", async ({
       app,
       page,

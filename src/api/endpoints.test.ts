@@ -287,12 +287,29 @@ describe('listIncidents', () => {
     expect(incidents[0].headline).toBe('first a');
   });
 
-  it.each([
-    ['no incidents member', {}],
-    ['incidents that are not a list', { incidents: 'x' }],
-  ])('gives an empty list for a reply with %s', async (_name, reply) => {
-    server.use(http.get(api.FEED_ENDPOINT, () => HttpResponse.json(reply)));
+  // Captive portals and proxies answer with a page of their own, a cut connection leaves half a
+  // reply: none of them is a feed without incidents.
+  it.each<[string, () => Response]>([
+    ['no incidents member', () => HttpResponse.json({})],
+    ['incidents that are not a list', () => HttpResponse.json({ incidents: 'x' })],
+    ['a list instead of the feed', () => HttpResponse.json([])],
+    ['a cut-off body', () => HttpResponse.text('{"incidents":[{"identifier":"a","head')],
+    [
+      'an HTML page',
+      () => HttpResponse.html('<html><body><h1>Sign in to Wi-Fi</h1></body></html>'),
+    ],
+  ])('fails with "Server Error" for a reply with %s', async (_name, reply) => {
+    server.use(http.get(api.FEED_ENDPOINT, reply));
+    await expect(api.listIncidents()).rejects.toThrow('not a feed');
+    expect(getOpenAlerts().map((a) => [a.title, a.message])).toEqual([
+      ['Server Error', 'Please try again later'],
+    ]);
+  });
+
+  it('gives an empty list for a feed without incidents', async () => {
+    server.use(http.get(api.FEED_ENDPOINT, () => HttpResponse.json({ incidents: [] })));
     await expect(api.listIncidents()).resolves.toEqual([]);
+    expect(getOpenAlerts()).toEqual([]);
   });
 });
 

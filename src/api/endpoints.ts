@@ -220,19 +220,31 @@ export function listFdrs<T = unknown>({
 
 /** The feed's incidents; of each `identifier` only the first stays, in its first position. */
 export async function listIncidents<T = unknown>(): Promise<T[]> {
-  const reply = await request<{ incidents?: unknown }>('', {
+  const reply = await request<unknown>('', {
     baseUrl: FEED_ENDPOINT,
     fallbackBaseUrl: FEED_FALLBACK_ENDPOINT,
   });
-  return uniqueIncidents<T>(reply);
+  try {
+    return uniqueIncidents<T>(reply);
+  } catch (error) {
+    // A reply that is not the feed fails like an error reply: the last list stays.
+    showNativeAlert('Server Error', 'Please try again later');
+    throw error;
+  }
 }
 
-/** The `incidents` of a feed reply, keeping the first of each `identifier`. */
+/**
+ * The `incidents` of a feed reply, keeping the first of each `identifier`. A reply without an
+ * `incidents` list (a cut-off body, a proxy's or captive portal's page, `{}`) is not a feed, and
+ * fails: it must never read as a feed without incidents.
+ */
 export function uniqueIncidents<T = unknown>(reply: unknown): T[] {
   const list = (reply as { incidents?: unknown } | null | undefined)?.incidents;
-  const incidents: unknown[] = Array.isArray(list) ? list : [];
+  if (!Array.isArray(list)) {
+    throw new ServerReplyError('The incident feed sent a reply that is not a feed');
+  }
   const seen = new Set<unknown>();
-  return incidents.filter((incident: unknown) => {
+  return list.filter((incident: unknown) => {
     const identifier =
       incident && typeof incident === 'object' && 'identifier' in incident
         ? incident.identifier

@@ -27,10 +27,17 @@ export { DEFAULT_MAP_ZOOM_FACTOR, defaultMapFilter, useMapFilterStore } from './
 export {
   INCIDENTS_QUERY_KEY,
   INCIDENTS_REFETCH_INTERVAL,
-  readIncidents,
   useIncidents,
   useIncidentsQuery,
 } from './useIncidents';
+export {
+  INCIDENT_TEXT_FIELDS,
+  isSameIncident,
+  readIncident,
+  readIncidents,
+  shareIncidents,
+  textOf,
+} from './readIncidents';
 export { getCrossBorderPageUrl, getStateIncidentPageUrl } from './statePages';
 export {
   CrossBorderAlert,

@@ -4,8 +4,8 @@ export type AlertLevelValue =
   'Emergency' | 'WatchAct' | 'Advice' | 'Incident' | 'PlannedBurn' | 'AllClear';
 
 export type IncidentPin = {
-  /** Normally one of the six alert levels; the feed may send anything. */
-  alertLevel: AlertLevelValue | string;
+  /** Normally one of the six alert levels; absent when the feed sent no text. */
+  alertLevel?: AlertLevelValue | string;
   point: Point;
 };
 

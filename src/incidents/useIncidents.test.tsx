@@ -4,11 +4,13 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT } from '@/api';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { DEFAULT_NOTIFY_OPTIONS } from '@/watch-zones/defaults';
 
-import { feed, makeIncident } from './__fixtures__/incidents';
+import { feed, makeIncident, square } from './__fixtures__/incidents';
+import type { Incident } from './types';
 import { defaultMapFilter, useMapFilterStore } from './mapFilterStore';
 import { INCIDENTS_REFETCH_INTERVAL, useIncidents } from './useIncidents';
 
@@ -80,6 +82,45 @@ describe('useIncidents', () => {
     expect(result.current.filterIncidents).toBe(filterIncidents);
   });
 
+  // Unchanged incidents keep their records across refetches, so only a changed one is drawn
+  // again; any change, down to one position of one area, gives that incident a new record.
+  it.each<[string, (incident: Incident) => Incident]>([
+    ['headline', (incident) => ({ ...incident, headline: 'New headline' })],
+    ['pin level', (incident) => ({ ...incident, pin: { ...incident.pin!, alertLevel: 'Advice' } })],
+    [
+      'one position of an area',
+      (incident) => {
+        const moved = square(151, -34);
+        moved.coordinates[0][2] = [151.1, -33.85];
+        return { ...incident, area: [{ alertLevel: 'Advice', polygons: [moved] }] };
+      },
+    ],
+    ['area dropped', (incident) => ({ ...incident, area: [] })],
+  ])(
+    'a refetch that changes one incident (%s) gives that one a new record',
+    async (_name, change) => {
+      const withArea = (incident: Incident): Incident => ({
+        ...incident,
+        area: [{ alertLevel: 'Advice', polygons: [square(151, -34)] }],
+      });
+      let reply = feed.map(withArea);
+      serveFeed(() => ({ incidents: reply }));
+      const { result } = renderIncidents();
+      await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
+      const before = result.current.filteredIncidents;
+      // The feed also reorders its list.
+      reply = [change(reply[1]), reply[0], ...reply.slice(2)];
+      await act(() => result.current.loadIncidents());
+      const after = result.current.filteredIncidents;
+      expect(after).not.toBe(before);
+      expect(after.map((i) => i.identifier)).toEqual(reply.map((i) => i.identifier));
+      expect(after[0]).not.toBe(before[1]);
+      expect(after[0]).toMatchObject({ identifier: before[1].identifier });
+      expect(after[1]).toBe(before[0]);
+      after.slice(2).forEach((incident, index) => expect(incident).toBe(before[index + 2]));
+    },
+  );
+
   it("filterIncidents applies a zone's flags to the whole list, whatever the hazard filter", async () => {
     serveFeed(() => ({ incidents: feed }));
     const { result } = renderIncidents();
@@ -90,22 +131,27 @@ describe('useIncidents', () => {
     ).toContain('flood');
   });
 
-  it('keeps the last list when a refetch fails', async () => {
+  // A reply that cannot be read as the feed is a failed fetch like an error status: the last
+  // list and its time stay (and so does the persisted copy), and the user is told.
+  it.each<[string, () => Response]>([
+    ['an error status', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+    ['an empty object', () => HttpResponse.json({})],
+    ['a cut-off body', () => HttpResponse.text('{"incidents":[{"identifier":"fi')],
+    ['an HTML page with status 200', () => HttpResponse.html('<html><body>Log in</body></html>')],
+  ])('keeps the last list and its time when a refetch brings %s', async (_name, failure) => {
     let fail = false;
     server.use(
-      http.get(FEED_ENDPOINT, () =>
-        fail
-          ? HttpResponse.json({ message: 'Down' }, { status: 500 })
-          : HttpResponse.json({ incidents: feed }),
-      ),
+      http.get(FEED_ENDPOINT, () => (fail ? failure() : HttpResponse.json({ incidents: feed }))),
     );
-    const { result } = renderIncidents();
+    const { result, client } = renderIncidents();
     await waitFor(() => expect(result.current.filteredIncidents).toHaveLength(feed.length));
-    const { lastUpdate } = result.current;
+    const { lastUpdate, filteredIncidents } = result.current;
     fail = true;
     await act(() => result.current.loadIncidents());
-    expect(result.current.filteredIncidents).toHaveLength(feed.length);
+    expect(result.current.filteredIncidents).toBe(filteredIncidents);
     expect(result.current.lastUpdate).toEqual(lastUpdate);
+    expect(client.getQueryState(['incidents'])?.status).toBe('error');
+    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Server Error']);
   });
 
   it('leaves out feed records that are not objects', async () => {

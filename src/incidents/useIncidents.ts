@@ -7,6 +7,7 @@ import type { WatchZoneNotifyOptions } from '@/watch-zones/types';
 import { filterIncidentsByType } from './hazardFilters';
 import { useMapFilterStore } from './mapFilterStore';
 import { filterIncidentsByNotifyOptions } from './notifyMaps';
+import { readIncidents, shareIncidents } from './readIncidents';
 import type { Incident } from './types';
 
 export const INCIDENTS_QUERY_KEY = ['incidents'] as const;
@@ -14,20 +15,14 @@ export const INCIDENTS_REFETCH_INTERVAL = 300_000;
 
 const NO_INCIDENTS: Incident[] = [];
 
-/** Only records that can be read as incidents; a broken feed never reaches the screens. */
-export function readIncidents(data: unknown): Incident[] {
-  if (!Array.isArray(data)) return NO_INCIDENTS;
-  return data.filter(
-    (item): item is Incident => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
-}
-
 export function useIncidentsQuery({ refetchOnMount }: { refetchOnMount?: 'always' } = {}) {
   return useQuery({
     queryKey: INCIDENTS_QUERY_KEY,
-    queryFn: () => listIncidents() as Promise<Incident[]>,
+    queryFn: async () => readIncidents(await listIncidents()),
     refetchInterval: INCIDENTS_REFETCH_INTERVAL,
     staleTime: 0,
+    structuralSharing: shareIncidents,
+    // A list restored from the persisted cache is read once; a fetched one is read already.
     select: readIncidents,
     ...(refetchOnMount ? { refetchOnMount } : {}),
   });

@@ -35,6 +35,9 @@ export function getPinZIndex(incident: Incident): number {
   );
 }
 
+// Only a number is written out: a nested list would be walked to its end to become text.
+const shown = (value: unknown) => (typeof value === 'number' ? String(value) : typeof value);
+
 /** The map position of a pin, or undefined (logged) when it is not a finite position. */
 export function getPinCoordinate(incident: Incident) {
   const coordinates = incident?.pin?.point?.coordinates;
@@ -45,7 +48,7 @@ export function getPinCoordinate(incident: Incident) {
     : undefined;
   if (isFiniteLatLng(position)) return position;
   console.error(
-    `Attempted to render map marker at invalid coordinates: latitude ${position?.latitude} and longitude ${position?.longitude}`,
+    `Attempted to render map marker at invalid coordinates: latitude ${shown(position?.latitude)} and longitude ${shown(position?.longitude)}`,
     incident?.identifier,
   );
   return undefined;

@@ -118,6 +118,28 @@ describe('query cache', () => {
     clock.mockRestore();
   });
 
+  it('keeps the last data of a query whose refetch failed in the persisted copy', async () => {
+    const saved = createQueryClient();
+    saved.setQueryData(['incidents'], ['a', 'b']);
+    await saved
+      .fetchQuery({
+        queryKey: ['incidents'],
+        queryFn: () => Promise.reject(new Error('down')),
+        retry: false,
+      })
+      .catch(() => {});
+    expect(saved.getQueryState(['incidents'])?.status).toBe('error');
+    await persistQueryClientSave({ queryClient: saved, ...createPersistOptions(AsyncStorage) });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+
+    const restored = createQueryClient();
+    await persistQueryClientRestore({
+      queryClient: restored,
+      ...createPersistOptions(AsyncStorage),
+    });
+    expect(restored.getQueryData(['incidents'])).toEqual(['a', 'b']);
+  });
+
   it('drops a persisted cache that cannot be read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});

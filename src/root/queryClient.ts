@@ -30,5 +30,10 @@ export function createPersistOptions(
   storage: KeyValueStorage,
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
   const persister = createAsyncStoragePersister({ storage: new SplitStorageAdapter(storage) });
-  return { persister, maxAge: QUERY_CACHE_MAX_AGE };
+  return {
+    persister,
+    maxAge: QUERY_CACHE_MAX_AGE,
+    // A failed refetch keeps the last data, in memory and in the persisted copy alike.
+    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.data !== undefined },
+  };
 }

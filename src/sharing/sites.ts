@@ -11,11 +11,15 @@ export const PUBLIC_ALERT_SITE_URL = trimSlash(getConfigValue('publicAlertSiteUr
 const isStateCode = (value: unknown) =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(State, value);
 
+// The feed may send any value; an object cannot always be turned into text by itself.
+const shown = (value: unknown) =>
+  value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+
 /** The incident web page of the agency of the state; the fire agency's site for the home state. */
 export function getWebUrl(state: unknown): string {
   if (state === State.VEQ) return FIRE_AGENCY_SITE_URL;
   if (!isStateCode(state)) {
-    console.error(`Incident incorrectly has unknown state: ${String(state)}`);
+    console.error(`Incident incorrectly has unknown state: ${shown(state)}`);
     return FIRE_AGENCY_SITE_URL;
   }
   const page = getStateIncidentPageUrl(state);

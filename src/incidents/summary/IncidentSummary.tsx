@@ -8,6 +8,7 @@ import { usePositionStore } from '@/map/positionStore';
 import { useCalculateDistanceFromUserPosition } from '@/map/useCalculateDistanceFromUserPosition';
 import { Box, Divider, Stack, Text, type IconProps } from '@/ui';
 
+import { textOf } from '../readIncidents';
 import type { Incident } from '../types';
 import { CrossBorderAlert } from './CrossBorderAlert';
 
@@ -37,7 +38,7 @@ function SummaryBody({ incident }: IncidentSummaryProps) {
   const distance = useCalculateDistanceFromUserPosition(incident.pin?.point?.coordinates, 1);
 
   const items: DetailItem[] = [];
-  const sent = formatRelativeDateTime(incident.sent);
+  const sent = formatRelativeDateTime(textOf(incident.sent));
   if (sent) items.push({ key: 'sent', Icon: ClockIcon, text: sent });
   const zoneText = watchZoneDistanceText(incident);
   if (zoneText) {
@@ -45,7 +46,7 @@ function SummaryBody({ incident }: IncidentSummaryProps) {
   } else if (!incident.watchZoneDistance && status === 'granted' && position && distance) {
     items.push({ key: 'distance', Icon: RouteIcon, text: `${distance} km away` });
   }
-  const action = typeof incident.action === 'string' ? incident.action : '';
+  const action = textOf(incident.action) ?? '';
 
   return (
     <Stack gap="small">
@@ -58,7 +59,7 @@ function SummaryBody({ incident }: IncidentSummaryProps) {
       <Stack gap="xlarge">
         <Stack gap="xsmall">
           <Text size="large" weight="medium" accessibilityRole="header">
-            {incident.headline}
+            {textOf(incident.headline)}
           </Text>
           {action ? (
             <Text

@@ -1,5 +1,6 @@
 import { Card } from '@/ui';
 
+import { textOf } from '../readIncidents';
 import type { Incident } from '../types';
 import { IncidentSummary } from './IncidentSummary';
 
@@ -13,7 +14,7 @@ export function IncidentSummaryCard({ incident, onPress }: IncidentSummaryCardPr
       accessible
       accessibilityRole="button"
       accessibilityHint="More details"
-      testID={`incident-summary-card-${incident.identifier}`}
+      testID={`incident-summary-card-${textOf(incident.identifier) ?? ''}`}
     >
       <IncidentSummary incident={incident} />
     </Card>

@@ -3,7 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { FEED_ENDPOINT } from '@/api';
+import { FEED_ENDPOINT, uniqueIncidents } from '@/api';
+import { readIncidents, shareIncidents } from '@/incidents';
 import { useIncidents } from '@/incidents/useIncidents';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -43,12 +44,37 @@ function FeedLayer() {
 
 const run = process.env.BENCH_MAP ? describe : describe.skip;
 
+/** The query's read of a feed reply: parse, de-duplicate, read the records, share with the last list. */
+const readReply = (text: string, previous: unknown) =>
+  shareIncidents(previous, readIncidents(uniqueIncidents(JSON.parse(text))));
+
+/** Best of a few runs each of the feed read and of JSON.parse alone, taken in turn. */
+function readAgainstParse(text: string, previous: unknown) {
+  let read = Infinity;
+  let parse = Infinity;
+  for (let run = 0; run < 3; run += 1) {
+    let start = performance.now();
+    JSON.parse(text);
+    parse = Math.min(parse, performance.now() - start);
+    start = performance.now();
+    readReply(text, previous);
+    read = Math.min(read, performance.now() - start);
+  }
+  return { read, parse, ratio: read / parse };
+}
+
 run('map features benchmark', () => {
   setupMswServer();
 
   it('draws 1,000 incidents and redraws only what a refetch changed', async () => {
-    let feed = makeFeed();
-    server.use(http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents: feed })));
+    // Served as text made once, so that the server's own writing of the reply is not timed.
+    let reply = JSON.stringify({ incidents: makeFeed() });
+    server.use(
+      http.get(
+        FEED_ENDPOINT,
+        () => new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
     const client = new QueryClient({
       defaultOptions: { queries: { retry: false, gcTime: Infinity } },
     });
@@ -62,7 +88,7 @@ run('map features benchmark', () => {
       const start = performance.now();
       await work();
       const end = performance.now();
-      const read = dataAt > start ? ` (feed read in ${(dataAt - start).toFixed(0)} ms)` : '';
+      const read = dataAt > start ? ` (fetched and read in ${(dataAt - start).toFixed(0)} ms)` : '';
       figures.push(`${label}: ${(end - start).toFixed(0)} ms${read}`);
     };
 
@@ -91,6 +117,7 @@ run('map features benchmark', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     } while (mockRedrawn.size > 0);
 
+    const unchanged = readAgainstParse(reply, client.getQueryData(['incidents']));
     mockRedrawn.clear();
     await time('refetch with the same data', () =>
       act(() => client.refetchQueries({ queryKey: ['incidents'] })),
@@ -98,7 +125,8 @@ run('map features benchmark', () => {
     figures.push(`incidents redrawn after the same data: ${mockRedrawn.size}`);
     expect(mockRedrawn.size).toBe(0);
 
-    feed = makeFeed(1);
+    reply = JSON.stringify({ incidents: makeFeed(1) });
+    const changed = readAgainstParse(reply, client.getQueryData(['incidents']));
     mockRedrawn.clear();
     await time('refetch with one incident changed', () =>
       act(() => client.refetchQueries({ queryKey: ['incidents'] })),
@@ -106,9 +134,21 @@ run('map features benchmark', () => {
     figures.push(`incidents redrawn after one change: ${mockRedrawn.size}`);
     expect([...mockRedrawn]).toEqual(['bench-0']);
 
+    for (const [label, { read, parse, ratio }, aim] of [
+      ['same data', unchanged, 1.5],
+      ['one incident changed', changed, 2],
+    ] as const) {
+      figures.push(
+        `feed read of a reply with the ${label}: ${read.toFixed(0)} ms against JSON.parse ` +
+          `${parse.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (aim at most ${aim})`,
+      );
+    }
+
     process.stdout.write(
       `\nMap features benchmark (${INCIDENTS} incidents, ${POINTS_PER_RING} points per area)\n` +
         figures.map((line) => `  ${line}\n`).join(''),
     );
-  }, 120_000);
+    expect(unchanged.ratio).toBeLessThanOrEqual(1.5);
+    expect(changed.ratio).toBeLessThanOrEqual(2);
+  }, 180_000);
 });

@@ -58,6 +58,50 @@ const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openH
 // Nothing of the feed's markup runs or loads a page of its own.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
 
+// Far deeper than any description needs; the renderer walks the tree recursively.
+export const MAX_HTML_DEPTH = 64;
+const VOID_TAGS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+// Tags that a parser closes when a sibling of the same name opens.
+const SELF_ENDING_TAGS = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
+const TAG = /<(\/?)([a-z][a-z0-9-]*)\b[^>]*?(\/?)>/gi;
+
+/** Whether the HTML nests its elements no deeper than `limit`. */
+export function isHtmlWithinDepth(html: string, limit = MAX_HTML_DEPTH): boolean {
+  const open: string[] = [];
+  for (const [, closing, rawName, selfClosing] of html.matchAll(TAG)) {
+    const name = rawName.toLowerCase();
+    if (closing) {
+      const at = open.lastIndexOf(name);
+      if (at >= 0) open.length = at;
+    } else if (!selfClosing && !VOID_TAGS.has(name)) {
+      if (SELF_ENDING_TAGS.has(name) && open[open.length - 1] === name) open.pop();
+      open.push(name);
+      if (open.length > limit) return false;
+    }
+  }
+  return true;
+}
+
+/** The feed's HTML when it can be drawn: text, nested no deeper than the renderer can go. */
+export function readableHtml(value: unknown): string {
+  return typeof value === 'string' && isHtmlWithinDepth(value) ? value : '';
+}
+
 export type InlineHtmlProps = {
   children: string;
   tone?: ForegroundTone;
@@ -82,7 +126,8 @@ export function InlineHtml({
     }),
     [theme, size, tone, weight],
   );
-  const source = useMemo(() => ({ html: children }), [children]);
+  const source = useMemo(() => ({ html: readableHtml(children) }), [children]);
+  if (!source.html) return null;
   return (
     <RenderHTML
       source={source}

@@ -11,6 +11,7 @@ import {
   DetailsSheet,
   InlineHtml,
   SenderDetails,
+  readableHtml,
   useSenderLogo,
 } from './DetailsParts';
 
@@ -18,6 +19,8 @@ type BodyProps = { incident: Incident };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const firstOf = (...values: unknown[]) => values.map(text).find((value) => value !== '') ?? '';
+/** The first HTML given; nothing when it cannot be drawn (a record is drawn without it). */
+const htmlOf = (...values: unknown[]) => readableHtml(firstOf(...values));
 
 function row(title: string, value: string, isHtml = false) {
   return value ? <DetailsRowItem key={title} title={title} value={value} isHtml={isHtml} /> : null;
@@ -26,8 +29,8 @@ function row(title: string, value: string, isHtml = false) {
 /** The body of every hazard but fire. */
 export function FloodIncidentDetails({ incident }: BodyProps) {
   const Logo = useSenderLogo(incident.senderName);
-  const description = firstOf(incident.descriptionHtml, incident.description);
-  const instruction = firstOf(incident.instructionHtml, incident.instruction);
+  const description = htmlOf(incident.descriptionHtml, incident.description);
+  const instruction = htmlOf(incident.instructionHtml, incident.instruction);
   return (
     <DetailsSheet>
       <IncidentSummary incident={incident} />
@@ -53,8 +56,8 @@ export function FireIncidentDetails({ incident }: BodyProps) {
     <DetailsSheet>
       <IncidentSummary incident={incident} />
       {showLogo ? <SenderDetails sender={text(incident.senderName)} logo={Logo} /> : null}
-      {row('Description', firstOf(incident.descriptionHtml, incident.description), true)}
-      {row('Instruction', firstOf(incident.instructionHtml, incident.instruction), true)}
+      {row('Description', htmlOf(incident.descriptionHtml, incident.description), true)}
+      {row('Instruction', htmlOf(incident.instructionHtml, incident.instruction), true)}
       {row('Location', text(incident.location))}
       {row('Type', text(incident.incidentType))}
       {row('Status', text(incident.incidentStatus))}

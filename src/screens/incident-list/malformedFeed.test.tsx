@@ -11,12 +11,22 @@ import {
   type Incident,
 } from '@/incidents';
 import { IncidentSummary } from '@/incidents';
-import { FireIncidentDetails, FloodIncidentDetails } from '@/screens/incident-details';
+import {
+  FireIncidentDetails,
+  FloodIncidentDetails,
+  getIncidentDetailsScreenTitle,
+} from '@/screens/incident-details';
+import { createShareMessage } from '@/sharing';
 import type { WatchZone } from '@/watch-zones';
 
 import { IncidentListItem } from './IncidentsList';
 import { SORT_FILTERS, SortDirection } from './sortFilter';
 import { sortIncidents } from './sortIncidents';
+
+jest.mock('@/sharing/dynamicLinks', () => ({
+  ...jest.requireActual('@/sharing/dynamicLinks'),
+  buildIncidentDynamicLink: async () => 'https://link.example/?r=Ab12',
+}));
 
 const LEVELS = ['Emergency', 'WatchAct', 'Advice', 'Incident', 'PlannedBurn', 'AllClear'];
 
@@ -137,6 +147,80 @@ const record = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom(null, 5, 'text', [], [1]) },
 );
 
+// A value of the wrong kind where the screens expect text: the feed (or a link's parameter) may
+// send anything. React cannot draw an object, nor a list of objects, as a child.
+const wrongType = fc.oneof(
+  fc.constantFrom(null, true, false, 0, -3.5, {}, [], [{}]),
+  fc.dictionary(fc.string({ maxLength: 3 }), fc.string({ maxLength: 3 }), { maxKeys: 2 }),
+  fc.array(fc.record({ text: fc.string({ maxLength: 3 }) }), { minLength: 1, maxLength: 2 }),
+  fc.array(fc.string({ maxLength: 3 }), { maxLength: 2 }),
+);
+const textOrWrong = (text: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 2, arbitrary: text }, { weight: 3, arbitrary: wrongType });
+
+// Every field that the summary, the list row, the details bodies and the share text read.
+const TEXT_FIELDS = [
+  'identifier',
+  'hazardType',
+  'incidentType',
+  'state',
+  'headline',
+  'action',
+  'location',
+  'sent',
+  'nextUpdate',
+  'senderName',
+  'description',
+  'descriptionHtml',
+  'instruction',
+  'instructionHtml',
+  'incidentStatus',
+  'size',
+  'councilArea',
+  'responsibleAgency',
+  'html',
+  'link',
+] as const;
+
+const wrongTypedIncident = fc.record(
+  {
+    identifier: textOrWrong(fc.constantFrom('a', 'b')),
+    hazardType: textOrWrong(fc.constantFrom('Fire', 'Flood')),
+    incidentType: textOrWrong(fc.constantFrom('Tsunami', 'Snow')),
+    state: textOrWrong(fc.constantFrom('VEQ', 'QLD', 'WA')),
+    headline: textOrWrong(fc.string({ maxLength: 8 })),
+    action: textOrWrong(fc.constantFrom('Evacuate now', 'Stay informed')),
+    location: textOrWrong(fc.string({ maxLength: 8 })),
+    sent: textOrWrong(readableDate),
+    nextUpdate: textOrWrong(readableDate),
+    senderName: textOrWrong(fc.constantFrom('VEQ Embrel Service', 'Other')),
+    description: textOrWrong(fc.constant('<p>plain</p>')),
+    descriptionHtml: textOrWrong(fc.constant('<b>bold</b>')),
+    instruction: textOrWrong(fc.constant('Leave')),
+    instructionHtml: textOrWrong(fc.constant('<i>Leave</i>')),
+    incidentStatus: textOrWrong(fc.constantFrom('Responding', 'Going')),
+    size: textOrWrong(fc.constant('12 ha')),
+    councilArea: textOrWrong(fc.constant('Dunmark')),
+    responsibleAgency: textOrWrong(fc.constant('VEQ')),
+    html: textOrWrong(fc.constant('<p>More</p>')),
+    link: textOrWrong(fc.constant('https://example.org/more')),
+    pin: fc.oneof(
+      validPin,
+      wrongType,
+      fc.record({ alertLevel: wrongType, point: validPin.map((pin) => pin.point) }),
+    ),
+    area: fc.oneof(
+      wrongType,
+      fc.array(fc.record({ alertLevel: wrongType, polygons: fc.constant([]) }), { maxLength: 2 }),
+    ),
+    watchZoneDistance: fc.oneof(
+      wrongType,
+      fc.record({ id: wrongType, name: wrongType, distance: fc.oneof(fc.double(), wrongType) }),
+    ),
+  },
+  { requiredKeys: [] },
+);
+
 const watches: WatchZone[] = [
   { id: 'w1', name: 'Home', latitude: -33.8, longitude: 151.2 },
   { id: 'w2', name: 'Broken', latitude: Number.NaN, longitude: 'x' as unknown as number },
@@ -220,6 +304,31 @@ describe('feed records, well-formed and broken', () => {
         }
       }),
       { numRuns: 40 },
+    );
+  });
+
+  it('a record whose fields are of the wrong kind draws and shares as plain text', async () => {
+    await fc.assert(
+      fc.asyncProperty(wrongTypedIncident, async (record) => {
+        // As a link's parameter hands it to the details screen, and as the feed's reader gives it.
+        const [read] = readIncidents(uniqueIncidents({ incidents: [record] }));
+        for (const field of TEXT_FIELDS) {
+          expect(['string', 'undefined']).toContain(typeof read[field]);
+        }
+        for (const incident of [record as Incident, read]) {
+          const Body = incident.hazardType === 'Fire' ? FireIncidentDetails : FloodIncidentDetails;
+          render(
+            <>
+              <IncidentSummary incident={incident} />
+              <IncidentListItem incident={incident} onPress={() => {}} />
+              <Body incident={incident} />
+            </>,
+          ).unmount();
+          expect(typeof getIncidentDetailsScreenTitle(incident)).toBe('string');
+          expect(await createShareMessage(incident)).not.toMatch(/\[object /);
+        }
+      }),
+      { numRuns: 60 },
     );
   });
 });
