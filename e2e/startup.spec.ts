@@ -1,5 +1,7 @@
 // Start-up in the browser: the first screen of each edition, the anonymous user, and the
 // backend's fallback base.
+import type { Page } from '@playwright/test';
+
 import { type Edition, expect, test } from './fixtures';
 
 const FIRST_PAGE_TEXT: Record<Edition, string> = {
@@ -107,4 +109,56 @@ test('with the primary feed down the fallback feed serves the incidents', async 
   });
   expect(served.status).toBe(200);
   expect((await server.requests({ path: '/feed/incidents.json' })).length).toBeGreaterThan(0);
+});
+
+// Longer than the app's time limit for a request.
+const PAST_THE_TIME_LIMIT = 25_000;
+// The stalled replies end on their own long after the test, with an error and nothing stored.
+const STALLED = { delayMs: 30_000, status: 503 };
+
+test.describe('a backend that accepts the first request and never answers', () => {
+  const userRequest = (page: Page, base: string) =>
+    page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === `/${base}/users`,
+    );
+
+  test('the fallback base serves the user once the time limit has passed', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.addRule({ method: 'POST', path: '/api/users', ...STALLED });
+    await page.clock.install();
+    const sent = userRequest(page, 'api');
+    await app.open();
+    await sent;
+    await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeHidden();
+
+    await page.clock.runFor(PAST_THE_TIME_LIMIT);
+    await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeVisible();
+    const served = await server.waitForRequest({ method: 'POST', path: '/api-fallback/users' });
+    expect(served.status).toBe(200);
+    await expect(app.alert('No Network Connection')).toHaveCount(0);
+  });
+
+  test('with the fallback stalled too, the no-network alert shows', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.addRule({ method: 'POST', path: '/api/users', ...STALLED });
+    await server.addRule({ method: 'POST', path: '/api-fallback/users', ...STALLED });
+    await page.clock.install();
+    const sent = userRequest(page, 'api');
+    await app.open();
+    await sent;
+    const resent = userRequest(page, 'api-fallback');
+    await page.clock.runFor(PAST_THE_TIME_LIMIT);
+    await resent;
+    await page.clock.runFor(PAST_THE_TIME_LIMIT);
+
+    const alert = app.alert('No Network Connection');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Check your internet connection and try again.');
+  });
 });

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -15,6 +15,7 @@ import {
   setCurrentUser,
   useAppStore,
 } from './index';
+import { REQUEST_TIME_LIMIT_MS } from './request';
 
 setupMswServer();
 
@@ -240,5 +241,103 @@ describe('request: headers', () => {
     await listIncidents();
     expect(hits[0].headers.get('authorization')).toBe('Bearer abc');
     expect(feedAuth).toBe('Bearer abc');
+  });
+});
+
+describe('request: time limit', () => {
+  const stalled = () => delay('infinite').then(() => HttpResponse.json({}));
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets time pass in steps until the request has settled. */
+  async function settle<T>(pending: Promise<T>, ms = 3 * REQUEST_TIME_LIMIT_MS) {
+    let settled = false;
+    const outcome = pending.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    void outcome.then(() => (settled = true));
+    for (let passed = 0; passed < ms && !settled; passed += 1_000) {
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    return outcome;
+  }
+
+  const calls: [string, () => Promise<unknown>, string, string][] = [
+    [
+      'the backend',
+      () => request('/things', { preventAlertOnError: true }),
+      `${API_ENDPOINT}/things`,
+      `${API_FALLBACK_ENDPOINT}/things`,
+    ],
+    ['the feed', () => listIncidents(), FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT],
+  ];
+
+  it.each(calls)(
+    'gives %s up after the time limit and asks its fallback',
+    async (_name, call, base, spare) => {
+      const started = Date.now();
+      const askedAt: number[] = [];
+      server.use(
+        http.all(base, stalled),
+        http.all(spare, () => {
+          askedAt.push(Date.now() - started);
+          return HttpResponse.json({ incidents: [{ identifier: 'a' }] });
+        }),
+      );
+      const outcome = await settle(call());
+      expect(outcome).toHaveProperty('value');
+      expect(askedAt).toHaveLength(1);
+      expect(askedAt[0]).toBeGreaterThanOrEqual(REQUEST_TIME_LIMIT_MS);
+      expect(askedAt[0]).toBeLessThan(REQUEST_TIME_LIMIT_MS + 1_000);
+      expect(getOpenAlerts()).toHaveLength(0);
+    },
+  );
+
+  it.each(calls)(
+    'fails as without a connection when %s and its fallback never answer',
+    async (_name, call, base, spare) => {
+      server.use(http.all(base, stalled), http.all(spare, stalled));
+      const outcome = await settle(call());
+      expect(outcome).toEqual({ error: expect.any(NetworkError) });
+      expect(alertTitles()).toEqual(['No Network Connection']);
+      expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('time limit'));
+    },
+  );
+
+  it('does not cut off a reply that keeps arriving for longer than the limit', async () => {
+    const pieces = ['{"incidents":[', '{"identifier":"a"},', '{"identifier":"b"}', ']}'];
+    const encoder = new TextEncoder();
+    let fallbackAsked = false;
+    server.use(
+      http.get(FEED_FALLBACK_ENDPOINT, () => {
+        fallbackAsked = true;
+        return HttpResponse.json({ incidents: [] });
+      }),
+      http.get(FEED_ENDPOINT, () => {
+        const body = new ReadableStream({
+          async start(controller) {
+            for (const piece of pieces) {
+              await new Promise((resolve) => setTimeout(resolve, REQUEST_TIME_LIMIT_MS / 2));
+              controller.enqueue(encoder.encode(piece));
+            }
+            controller.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const outcome = await settle(listIncidents());
+    expect(outcome).toEqual({ value: [{ identifier: 'a' }, { identifier: 'b' }] });
+    expect(fallbackAsked).toBe(false);
+  });
+
+  it('leaves no timer behind once the reply has come', async () => {
+    serve(API_ENDPOINT, ok({ fine: true }));
+    await expect(settle(request('/things'))).resolves.toEqual({ value: { fine: true } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -29,29 +29,75 @@ export interface RequestOptions {
   preventAlertOnError?: boolean;
 }
 
-type FallbackConfig = InternalAxiosRequestConfig & { fallbackBaseUrl?: string };
+/**
+ * How long a request may wait for its reply, or for more of it while it comes in, before it
+ * fails as a lost connection does. A large feed that keeps arriving is not cut off.
+ */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
 
-/** The request went out and no reply came back. */
+type FallbackConfig = InternalAxiosRequestConfig & {
+  fallbackBaseUrl?: string;
+  /** Set when this attempt went past the time limit and was given up. */
+  timedOut?: boolean;
+};
+
+/** The request went out and no reply came back (in time). */
 function isWithoutReply(error: unknown): error is AxiosError {
-  return isAxiosError(error) && !error.response && !!error.request && error.code !== 'ERR_CANCELED';
+  if (!isAxiosError(error) || error.response) return false;
+  if ((error.config as FallbackConfig | undefined)?.timedOut) return true;
+  return !!error.request && error.code !== 'ERR_CANCELED';
 }
 
 const client = createClient();
 
+// Each attempt (the fallback's too) gets its own time limit, started again whenever more of the
+// reply arrives and ended with the attempt.
+const timeLimits = new WeakMap<object, () => void>();
+
+client.interceptors.request.use((config: FallbackConfig) => {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      config.timedOut = true;
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+  };
+  config.timedOut = false;
+  config.signal = controller.signal;
+  config.onDownloadProgress = restart;
+  timeLimits.set(config, () => clearTimeout(timer));
+  restart();
+  return config;
+});
+
+function endTimeLimit(config: unknown) {
+  if (config && typeof config === 'object') timeLimits.get(config)?.();
+}
+
 // Without a reply, the request is sent once more on its fallback address. Once the base is the
 // fallback, a second failure is final.
-client.interceptors.response.use(undefined, (error: unknown) => {
-  const config = isAxiosError(error) ? (error.config as FallbackConfig | undefined) : undefined;
-  if (
-    isWithoutReply(error) &&
-    config?.fallbackBaseUrl &&
-    config.fallbackBaseUrl !== config.baseURL
-  ) {
-    console.error(`Request failed, trying the fallback address: ${error.message}`);
-    return client.request({ ...config, baseURL: config.fallbackBaseUrl });
-  }
-  return Promise.reject(error);
-});
+client.interceptors.response.use(
+  (response) => {
+    endTimeLimit(response.config);
+    return response;
+  },
+  (error: unknown) => {
+    const config = isAxiosError(error) ? (error.config as FallbackConfig | undefined) : undefined;
+    endTimeLimit(config);
+    if (
+      isWithoutReply(error) &&
+      config?.fallbackBaseUrl &&
+      config.fallbackBaseUrl !== config.baseURL
+    ) {
+      const reason = config.timedOut ? 'no reply within the time limit' : error.message;
+      console.error(`Request failed, trying the fallback address: ${reason}`);
+      return client.request({ ...config, baseURL: config.fallbackBaseUrl });
+    }
+    return Promise.reject(error);
+  },
+);
 
 function serverMessage(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;
