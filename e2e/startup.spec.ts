@@ -44,6 +44,28 @@ test('start-up creates an anonymous user whose token goes with the next request'
     .toBe(true);
 });
 
+test("the user's token goes to the backend and never to the incident feed", async ({
+  app,
+  server,
+}) => {
+  await app.open({ onboarded: true });
+  const created = await server.waitForRequest({ method: 'POST', path: '/api/users' });
+  const [user] = (await server.state()).users.filter((u) => u.kind === 'anonymous');
+  const bearer = `Bearer ${user.tokens[0]}`;
+  const feedAfter = async () =>
+    (await server.requests({ path: '/feed/incidents.json' })).filter((r) => r.at >= created.at);
+  await expect.poll(async () => (await feedAfter()).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () =>
+      (await server.requests()).some(
+        (r) => r.at >= created.at && r.service === 'api' && r.authorization === bearer,
+      ),
+    )
+    .toBe(true);
+  const feed = await feedAfter();
+  expect(feed.map((r) => r.authorization)).toEqual(feed.map(() => undefined));
+});
+
 test('a stored user is kept: a reload creates no second user', async ({ app, page, server }) => {
   await app.open();
   await server.waitForRequest({ method: 'POST', path: '/api/users' });

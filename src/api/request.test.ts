@@ -227,20 +227,37 @@ describe('request: headers', () => {
     expect(hits[0].headers.get('content-type')).toBe('application/json');
   });
 
-  it("sends the stored user's token to the backend and to the feed", async () => {
-    await setCurrentUser({ isAnonymous: false, token: 'abc' });
-    const hits = serve(API_ENDPOINT, ok({}));
-    let feedAuth: string | null = null;
+  const authorizationTo = async (url: string, call: () => Promise<unknown>) => {
+    const seen: (string | null)[] = [];
     server.use(
-      http.get(FEED_ENDPOINT, ({ request: req }) => {
-        feedAuth = req.headers.get('authorization');
+      http.all(url, ({ request: req }) => {
+        seen.push(req.headers.get('authorization'));
         return HttpResponse.json({ incidents: [] });
       }),
     );
-    await request('/things');
-    await listIncidents();
-    expect(hits[0].headers.get('authorization')).toBe('Bearer abc');
-    expect(feedAuth).toBe('Bearer abc');
+    await call();
+    return seen;
+  };
+
+  it.each([
+    ['the backend', 'Bearer abc', `${API_ENDPOINT}/things`],
+    ['the feed', null, FEED_ENDPOINT],
+    ['another base', null, `${OTHER_BASE}/things`],
+    ['a base whose name only begins like the backend', null, `${API_ENDPOINT}-mirror/things`],
+  ])('with a stored user, the Authorization header to %s is %p', async (_name, expected, url) => {
+    await setCurrentUser({ isAnonymous: false, token: 'abc' });
+    const call = url === FEED_ENDPOINT ? () => listIncidents() : () => request(url);
+    await expect(authorizationTo(url, call)).resolves.toEqual([expected]);
+  });
+
+  it.each([
+    ['the backend', 'Bearer abc', `${API_ENDPOINT}/things`, `${API_FALLBACK_ENDPOINT}/things`],
+    ['the feed', null, FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT],
+  ])("the Authorization header to %s's fallback is %p", async (_name, expected, url, spare) => {
+    await setCurrentUser({ isAnonymous: false, token: 'abc' });
+    server.use(http.all(url, down));
+    const call = url === FEED_ENDPOINT ? () => listIncidents() : () => request('/things');
+    await expect(authorizationTo(spare, call)).resolves.toEqual([expected]);
   });
 });
 

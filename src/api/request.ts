@@ -50,6 +50,21 @@ function isWithoutReply(error: unknown): error is AxiosError {
 
 const client = createClient();
 
+/** Whether an address is on one of the backend's bases, the only ones that get the user's token. */
+function isBackendAddress(address: string): boolean {
+  return [API_ENDPOINT, API_FALLBACK_ENDPOINT].some((base) => {
+    const root = base.replace(/\/+$/, '');
+    // The base itself or a path below it, never a longer name beside it.
+    return address.startsWith(root) && ['', '/', '?', '#'].includes(address.charAt(root.length));
+  });
+}
+
+// The user's token goes to the backend only (each attempt is checked, the fallback's too).
+client.interceptors.request.use((config) => {
+  if (!isBackendAddress(client.getUri(config))) config.headers.delete('Authorization');
+  return config;
+});
+
 // Each attempt (the fallback's too) gets its own time limit, started again whenever more of the
 // reply arrives and ended with the attempt.
 const timeLimits = new WeakMap<object, () => void>();
