@@ -15,6 +15,7 @@ import {
   setCurrentUser,
   useAppStore,
 } from './index';
+import { FEED_TIME_LIMIT_MS } from './endpoints';
 import { REQUEST_TIME_LIMIT_MS } from './request';
 
 setupMswServer();
@@ -270,7 +271,7 @@ describe('request: time limit', () => {
   afterEach(() => jest.useRealTimers());
 
   /** Lets time pass in steps until the request has settled. */
-  async function settle<T>(pending: Promise<T>, ms = 3 * REQUEST_TIME_LIMIT_MS) {
+  async function settle<T>(pending: Promise<T>, ms = 3 * FEED_TIME_LIMIT_MS) {
     let settled = false;
     const outcome = pending.then(
       (value) => ({ value }),
@@ -283,19 +284,20 @@ describe('request: time limit', () => {
     return outcome;
   }
 
-  const calls: [string, () => Promise<unknown>, string, string][] = [
+  const calls: [string, () => Promise<unknown>, string, string, number][] = [
     [
       'the backend',
       () => request('/things', { preventAlertOnError: true }),
       `${API_ENDPOINT}/things`,
       `${API_FALLBACK_ENDPOINT}/things`,
+      REQUEST_TIME_LIMIT_MS,
     ],
-    ['the feed', () => listIncidents(), FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT],
+    ['the feed', () => listIncidents(), FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT, FEED_TIME_LIMIT_MS],
   ];
 
   it.each(calls)(
-    'gives %s up after the time limit and asks its fallback',
-    async (_name, call, base, spare) => {
+    'gives %s up after its time limit and asks its fallback',
+    async (_name, call, base, spare, limit) => {
       const started = Date.now();
       const askedAt: number[] = [];
       server.use(
@@ -308,8 +310,8 @@ describe('request: time limit', () => {
       const outcome = await settle(call());
       expect(outcome).toHaveProperty('value');
       expect(askedAt).toHaveLength(1);
-      expect(askedAt[0]).toBeGreaterThanOrEqual(REQUEST_TIME_LIMIT_MS);
-      expect(askedAt[0]).toBeLessThan(REQUEST_TIME_LIMIT_MS + 1_000);
+      expect(askedAt[0]).toBeGreaterThanOrEqual(limit);
+      expect(askedAt[0]).toBeLessThan(limit + 1_000);
       expect(getOpenAlerts()).toHaveLength(0);
     },
   );
@@ -325,31 +327,55 @@ describe('request: time limit', () => {
     },
   );
 
-  it('does not cut off a reply that keeps arriving for longer than the limit', async () => {
-    const pieces = ['{"incidents":[', '{"identifier":"a"},', '{"identifier":"b"}', ']}'];
-    const encoder = new TextEncoder();
-    let fallbackAsked = false;
+  it.each([
+    [
+      'a backend reply just within its limit is taken',
+      false,
+      `${API_ENDPOINT}/things`,
+      REQUEST_TIME_LIMIT_MS - 1_000,
+      {},
+    ],
+    [
+      'a backend reply just past its limit is given up',
+      true,
+      `${API_ENDPOINT}/things`,
+      REQUEST_TIME_LIMIT_MS + 1_000,
+      {},
+    ],
+    [
+      'a feed reply slower than a backend one may be is taken',
+      false,
+      FEED_ENDPOINT,
+      FEED_TIME_LIMIT_MS - 1_000,
+      {},
+    ],
+    [
+      'a request past a limit of its own is given up',
+      true,
+      `${API_ENDPOINT}/things`,
+      2_000,
+      { timeout: 1_000 },
+    ],
+  ] as const)('%s', async (_name, givenUp, url, after, options) => {
+    let fellBack = false;
     server.use(
-      http.get(FEED_FALLBACK_ENDPOINT, () => {
-        fallbackAsked = true;
+      http.all(url, async () => {
+        await new Promise((resolve) => setTimeout(resolve, after));
+        return HttpResponse.json({ incidents: [], from: 'base' });
+      }),
+      http.all(`${API_FALLBACK_ENDPOINT}/things`, () => {
+        fellBack = true;
+        return HttpResponse.json({ from: 'fallback' });
+      }),
+      http.all(FEED_FALLBACK_ENDPOINT, () => {
+        fellBack = true;
         return HttpResponse.json({ incidents: [] });
       }),
-      http.get(FEED_ENDPOINT, () => {
-        const body = new ReadableStream({
-          async start(controller) {
-            for (const piece of pieces) {
-              await new Promise((resolve) => setTimeout(resolve, REQUEST_TIME_LIMIT_MS / 2));
-              controller.enqueue(encoder.encode(piece));
-            }
-            controller.close();
-          },
-        });
-        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
-      }),
     );
-    const outcome = await settle(listIncidents());
-    expect(outcome).toEqual({ value: [{ identifier: 'a' }, { identifier: 'b' }] });
-    expect(fallbackAsked).toBe(false);
+    const call = url === FEED_ENDPOINT ? listIncidents() : request('/things', options);
+    const outcome = await settle(call);
+    expect(outcome).toHaveProperty('value');
+    expect(fellBack).toBe(givenUp);
   });
 
   it('leaves no timer behind once the reply has come', async () => {

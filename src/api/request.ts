@@ -22,6 +22,7 @@ export interface RequestOptions {
   baseUrl?: string;
   /** Tried once when the base gives no reply; the backend's fallback when the base is the backend. */
   fallbackBaseUrl?: string;
+  /** Milliseconds each attempt may take; `REQUEST_TIME_LIMIT_MS` when absent. */
   timeout?: number;
   /** Error messages the caller handles itself: no "Server Error" alert for them. */
   handledErrorMessages?: string[];
@@ -29,15 +30,13 @@ export interface RequestOptions {
   preventAlertOnError?: boolean;
 }
 
-/**
- * How long a request may wait for its reply, or for more of it while it comes in, before it
- * fails as a lost connection does. A large feed that keeps arriving is not cut off.
- */
+/** How long an attempt may take to be answered in full before it fails as a lost connection does. */
 export const REQUEST_TIME_LIMIT_MS = 20_000;
 
 type FallbackConfig = InternalAxiosRequestConfig & {
   fallbackBaseUrl?: string;
-  /** Set when this attempt went past the time limit and was given up. */
+  timeLimitMs?: number;
+  /** Set when this attempt went past its time limit and was given up. */
   timedOut?: boolean;
 };
 
@@ -60,32 +59,34 @@ function isBackendAddress(address: string): boolean {
 }
 
 // The user's token goes to the backend only (each attempt is checked, the fallback's too).
-client.interceptors.request.use((config) => {
-  if (!isBackendAddress(client.getUri(config))) config.headers.delete('Authorization');
-  return config;
-});
+client.interceptors.request.use(
+  (config) => {
+    if (!isBackendAddress(client.getUri(config))) config.headers.delete('Authorization');
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
-// Each attempt (the fallback's too) gets its own time limit, started again whenever more of the
-// reply arrives and ended with the attempt.
+// Each attempt (the fallback's too) gets its own time limit, ended with the attempt. The HTTP
+// client's own `timeout` means different things on different platforms.
 const timeLimits = new WeakMap<object, () => void>();
 
-client.interceptors.request.use((config: FallbackConfig) => {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const restart = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
+client.interceptors.request.use(
+  (config: FallbackConfig) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
       config.timedOut = true;
       controller.abort();
-    }, REQUEST_TIME_LIMIT_MS);
-  };
-  config.timedOut = false;
-  config.signal = controller.signal;
-  config.onDownloadProgress = restart;
-  timeLimits.set(config, () => clearTimeout(timer));
-  restart();
-  return config;
-});
+    }, config.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+    config.timedOut = false;
+    config.signal = controller.signal;
+    timeLimits.set(config, () => clearTimeout(timer));
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 function endTimeLimit(config: unknown) {
   if (config && typeof config === 'object') timeLimits.get(config)?.();
@@ -143,7 +144,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       url: path,
       headers,
       data: options.body === undefined ? undefined : JSON.stringify(options.body),
-      timeout: options.timeout,
+      timeLimitMs: options.timeout,
       fallbackBaseUrl,
     } as FallbackConfig);
     return response.data;
