@@ -1,4 +1,9 @@
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withGradleProperties,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readConfigFromEnv } from './src/config/keys';
@@ -39,6 +44,28 @@ const withMapsApiKey: ConfigPlugin<string> = (config, apiKey) =>
   withAndroidManifest(config, (config) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, MAPS_API_KEY, apiKey);
+    return config;
+  });
+
+// The gradle property from which async-storage takes the cap of its Android database (6 MB when
+// unset). The persisted query cache holds the whole incident feed, over 13 MB on a busy day, and
+// a write keeps the previous copy until the new one is complete.
+const ASYNC_STORAGE_SIZE_PROPERTY = 'AsyncStorage_db_size_in_MB';
+const ASYNC_STORAGE_SIZE_MB = '64';
+
+const withAsyncStorageSize: ConfigPlugin = (config) =>
+  withGradleProperties(config, (config) => {
+    const entry = config.modResults.find(
+      (item) => item.type === 'property' && item.key === ASYNC_STORAGE_SIZE_PROPERTY,
+    );
+    if (entry?.type === 'property') entry.value = ASYNC_STORAGE_SIZE_MB;
+    else {
+      config.modResults.push({
+        type: 'property',
+        key: ASYNC_STORAGE_SIZE_PROPERTY,
+        value: ASYNC_STORAGE_SIZE_MB,
+      });
+    }
     return config;
   });
 
@@ -102,4 +129,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig =>
-  withMapsApiKey(appConfig(context), buildConfig.googleMapsApiKey ?? '');
+  withAsyncStorageSize(withMapsApiKey(appConfig(context), buildConfig.googleMapsApiKey ?? ''));

@@ -1,5 +1,5 @@
 // The Map tab: the feed's incidents as pins and areas, a pin's summary, a long-pressed place,
-// and the hazard filter.
+// the hazard filter, and a feed that never answers.
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
@@ -177,4 +177,41 @@ test.describe('veq edition', () => {
     await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`)).toHaveCount(0);
     await expect(page.getByTestId('veq-flood-0001-regular-marker').first()).toBeAttached();
   });
+});
+
+test('a feed that never answers ends in the no-network alert and the loader goes', async ({
+  app,
+  page,
+  server,
+}) => {
+  // The stalled replies end on their own long after the test, with an error.
+  for (const base of ['feed', 'feed-fallback']) {
+    await server.addRule({
+      method: 'GET',
+      path: `/${base}/incidents.json`,
+      delayMs: 30_000,
+      status: 503,
+    });
+  }
+  await page.clock.install();
+  await app.open({ onboarded: true });
+  const loader = page.getByLabel('Loading Map');
+  await expect(loader).toBeAttached();
+  const alert = app.alert('No Network Connection');
+
+  // The page's time moves on in steps while every attempt, and its fallback, waits in vain.
+  await expect(async () => {
+    await page.clock.runFor(10_000);
+    await expect(alert).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 30_000, intervals: [50] });
+  await expect(alert).toContainText('Check your internet connection and try again.');
+  await expect(loader).toBeAttached();
+
+  // The query's retries fail the same way; once the last alert is closed the loader is gone.
+  await expect(async () => {
+    if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK' }).click();
+    await page.clock.runFor(10_000);
+    await expect(alert).toHaveCount(0, { timeout: 200 });
+    await expect(loader).toHaveCount(0, { timeout: 200 });
+  }).toPass({ timeout: 45_000, intervals: [50] });
 });

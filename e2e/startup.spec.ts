@@ -1,5 +1,7 @@
 // Start-up in the browser: the first screen of each edition, the anonymous user, and the
 // backend's fallback base.
+import type { Page } from '@playwright/test';
+
 import { type Edition, expect, test } from './fixtures';
 
 const FIRST_PAGE_TEXT: Record<Edition, string> = {
@@ -40,6 +42,28 @@ test('start-up creates an anonymous user whose token goes with the next request'
       (await server.requests()).some((r) => r.at >= created.at && r.authorization === bearer),
     )
     .toBe(true);
+});
+
+test("the user's token goes to the backend and never to the incident feed", async ({
+  app,
+  server,
+}) => {
+  await app.open({ onboarded: true });
+  const created = await server.waitForRequest({ method: 'POST', path: '/api/users' });
+  const [user] = (await server.state()).users.filter((u) => u.kind === 'anonymous');
+  const bearer = `Bearer ${user.tokens[0]}`;
+  const feedAfter = async () =>
+    (await server.requests({ path: '/feed/incidents.json' })).filter((r) => r.at >= created.at);
+  await expect.poll(async () => (await feedAfter()).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () =>
+      (await server.requests()).some(
+        (r) => r.at >= created.at && r.service === 'api' && r.authorization === bearer,
+      ),
+    )
+    .toBe(true);
+  const feed = await feedAfter();
+  expect(feed.map((r) => r.authorization)).toEqual(feed.map(() => undefined));
 });
 
 test('a stored user is kept: a reload creates no second user', async ({ app, page, server }) => {
@@ -107,4 +131,56 @@ test('with the primary feed down the fallback feed serves the incidents', async 
   });
   expect(served.status).toBe(200);
   expect((await server.requests({ path: '/feed/incidents.json' })).length).toBeGreaterThan(0);
+});
+
+// Longer than the app's time limit for a request.
+const PAST_THE_TIME_LIMIT = 25_000;
+// The stalled replies end on their own long after the test, with an error and nothing stored.
+const STALLED = { delayMs: 30_000, status: 503 };
+
+test.describe('a backend that accepts the first request and never answers', () => {
+  const userRequest = (page: Page, base: string) =>
+    page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === `/${base}/users`,
+    );
+
+  test('the fallback base serves the user once the time limit has passed', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.addRule({ method: 'POST', path: '/api/users', ...STALLED });
+    await page.clock.install();
+    const sent = userRequest(page, 'api');
+    await app.open();
+    await sent;
+    await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeHidden();
+
+    await page.clock.runFor(PAST_THE_TIME_LIMIT);
+    await expect(page.getByText(FIRST_PAGE_TEXT.veq)).toBeVisible();
+    const served = await server.waitForRequest({ method: 'POST', path: '/api-fallback/users' });
+    expect(served.status).toBe(200);
+    await expect(app.alert('No Network Connection')).toHaveCount(0);
+  });
+
+  test('with the fallback stalled too, the no-network alert shows', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.addRule({ method: 'POST', path: '/api/users', ...STALLED });
+    await server.addRule({ method: 'POST', path: '/api-fallback/users', ...STALLED });
+    await page.clock.install();
+    const sent = userRequest(page, 'api');
+    await app.open();
+    await sent;
+    const resent = userRequest(page, 'api-fallback');
+    await page.clock.runFor(PAST_THE_TIME_LIMIT);
+    await resent;
+    await page.clock.runFor(PAST_THE_TIME_LIMIT);
+
+    const alert = app.alert('No Network Connection');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Check your internet connection and try again.');
+  });
 });

@@ -53,6 +53,12 @@ const UNUSED_PERMISSIONS = [
 
 const CHECK_MAPS_KEY = 'maps-key-of-the-android-check';
 
+// The persisted query cache holds the whole feed (13.7 MB for the feed benchmark's 5,000
+// incidents), and a write keeps the previous copy until the new one is complete.
+const MIN_STORAGE_MB = 32;
+const ASYNC_STORAGE_GRADLE_CONFIG =
+  'node_modules/@react-native-async-storage/async-storage/android/config.gradle';
+
 // The state edition as the environment gives it; the national one with its own package name
 // and a maps key, so that both an empty and a given key are seen.
 const EDITIONS: {
@@ -195,6 +201,20 @@ for (const edition of EDITIONS) {
       assert.match(
         read(dir, 'app/src/main/res/values/colors.xml'),
         /<color name="notification_icon_color">#[0-9a-fA-F]{6}<\/color>/,
+      );
+    });
+
+    it("raises the key-value storage's database cap above two copies of a busy day's feed", () => {
+      // async-storage reads its cap (6 MB unless raised) from this root project property.
+      const library = readFileSync(path.join(root, ASYNC_STORAGE_GRADLE_CONFIG), 'utf8');
+      assert.match(library, /getPropertyOfDefault\('AsyncStorage_db_size_in_MB', null\)/);
+      const properties = read(dir, 'gradle.properties');
+      const sizes = [...properties.matchAll(/^AsyncStorage_db_size_in_MB=(.*)$/gm)];
+      assert.equal(sizes.length, 1, 'AsyncStorage_db_size_in_MB is not set once');
+      const megabytes = Number(sizes[0][1]);
+      assert.ok(
+        Number.isInteger(megabytes) && megabytes >= MIN_STORAGE_MB,
+        `AsyncStorage_db_size_in_MB=${sizes[0][1]}`,
       );
     });
 

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -16,6 +16,8 @@ import {
   setCurrentUser,
   useAppStore,
 } from './index';
+import { FEED_TIME_LIMIT_MS } from './endpoints';
+import { REQUEST_TIME_LIMIT_MS } from './request';
 
 setupMswServer();
 
@@ -238,19 +240,159 @@ describe('request: headers', () => {
     expect(hits[0].headers.get('content-type')).toBe('application/json');
   });
 
-  it("sends the stored user's token to the backend and to the feed", async () => {
-    await setCurrentUser({ isAnonymous: false, token: 'abc' });
-    const hits = serve(API_ENDPOINT, ok({}));
-    let feedAuth: string | null = null;
+  const authorizationTo = async (url: string, call: () => Promise<unknown>) => {
+    const seen: (string | null)[] = [];
     server.use(
-      http.get(FEED_ENDPOINT, ({ request: req }) => {
-        feedAuth = req.headers.get('authorization');
+      http.all(url, ({ request: req }) => {
+        seen.push(req.headers.get('authorization'));
         return HttpResponse.json({ incidents: [] });
       }),
     );
-    await request('/things');
-    await listIncidents();
-    expect(hits[0].headers.get('authorization')).toBe('Bearer abc');
-    expect(feedAuth).toBe('Bearer abc');
+    await call();
+    return seen;
+  };
+
+  it.each([
+    ['the backend', 'Bearer abc', `${API_ENDPOINT}/things`],
+    ['the feed', null, FEED_ENDPOINT],
+    ['another base', null, `${OTHER_BASE}/things`],
+    ['a base whose name only begins like the backend', null, `${API_ENDPOINT}-mirror/things`],
+  ])('with a stored user, the Authorization header to %s is %p', async (_name, expected, url) => {
+    await setCurrentUser({ isAnonymous: false, token: 'abc' });
+    const call = url === FEED_ENDPOINT ? () => listIncidents() : () => request(url);
+    await expect(authorizationTo(url, call)).resolves.toEqual([expected]);
+  });
+
+  it.each([
+    ['the backend', 'Bearer abc', `${API_ENDPOINT}/things`, `${API_FALLBACK_ENDPOINT}/things`],
+    ['the feed', null, FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT],
+  ])("the Authorization header to %s's fallback is %p", async (_name, expected, url, spare) => {
+    await setCurrentUser({ isAnonymous: false, token: 'abc' });
+    server.use(http.all(url, down));
+    const call = url === FEED_ENDPOINT ? () => listIncidents() : () => request('/things');
+    await expect(authorizationTo(spare, call)).resolves.toEqual([expected]);
+  });
+});
+
+describe('request: time limit', () => {
+  const stalled = () => delay('infinite').then(() => HttpResponse.json({}));
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets time pass in steps until the request has settled. */
+  async function settle<T>(pending: Promise<T>, ms = 3 * FEED_TIME_LIMIT_MS) {
+    let settled = false;
+    const outcome = pending.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    void outcome.then(() => (settled = true));
+    for (let passed = 0; passed < ms && !settled; passed += 1_000) {
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    return outcome;
+  }
+
+  const calls: [string, () => Promise<unknown>, string, string, number][] = [
+    [
+      'the backend',
+      () => request('/things', { preventAlertOnError: true }),
+      `${API_ENDPOINT}/things`,
+      `${API_FALLBACK_ENDPOINT}/things`,
+      REQUEST_TIME_LIMIT_MS,
+    ],
+    ['the feed', () => listIncidents(), FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT, FEED_TIME_LIMIT_MS],
+  ];
+
+  it.each(calls)(
+    'gives %s up after its time limit and asks its fallback',
+    async (_name, call, base, spare, limit) => {
+      const started = Date.now();
+      const askedAt: number[] = [];
+      server.use(
+        http.all(base, stalled),
+        http.all(spare, () => {
+          askedAt.push(Date.now() - started);
+          return HttpResponse.json({ incidents: [{ identifier: 'a' }] });
+        }),
+      );
+      const outcome = await settle(call());
+      expect(outcome).toHaveProperty('value');
+      expect(askedAt).toHaveLength(1);
+      expect(askedAt[0]).toBeGreaterThanOrEqual(limit);
+      expect(askedAt[0]).toBeLessThan(limit + 1_000);
+      expect(getOpenAlerts()).toHaveLength(0);
+    },
+  );
+
+  it.each(calls)(
+    'fails as without a connection when %s and its fallback never answer',
+    async (_name, call, base, spare) => {
+      server.use(http.all(base, stalled), http.all(spare, stalled));
+      const outcome = await settle(call());
+      expect(outcome).toEqual({ error: expect.any(NetworkError) });
+      expect(alertTitles()).toEqual(['No Network Connection']);
+      expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('time limit'));
+    },
+  );
+
+  it.each([
+    [
+      'a backend reply just within its limit is taken',
+      false,
+      `${API_ENDPOINT}/things`,
+      REQUEST_TIME_LIMIT_MS - 1_000,
+      {},
+    ],
+    [
+      'a backend reply just past its limit is given up',
+      true,
+      `${API_ENDPOINT}/things`,
+      REQUEST_TIME_LIMIT_MS + 1_000,
+      {},
+    ],
+    [
+      'a feed reply slower than a backend one may be is taken',
+      false,
+      FEED_ENDPOINT,
+      FEED_TIME_LIMIT_MS - 1_000,
+      {},
+    ],
+    [
+      'a request past a limit of its own is given up',
+      true,
+      `${API_ENDPOINT}/things`,
+      2_000,
+      { timeout: 1_000 },
+    ],
+  ] as const)('%s', async (_name, givenUp, url, after, options) => {
+    let fellBack = false;
+    server.use(
+      http.all(url, async () => {
+        await new Promise((resolve) => setTimeout(resolve, after));
+        return HttpResponse.json({ incidents: [], from: 'base' });
+      }),
+      http.all(`${API_FALLBACK_ENDPOINT}/things`, () => {
+        fellBack = true;
+        return HttpResponse.json({ from: 'fallback' });
+      }),
+      http.all(FEED_FALLBACK_ENDPOINT, () => {
+        fellBack = true;
+        return HttpResponse.json({ incidents: [] });
+      }),
+    );
+    const call = url === FEED_ENDPOINT ? listIncidents() : request('/things', options);
+    const outcome = await settle(call);
+    expect(outcome).toHaveProperty('value');
+    expect(fellBack).toBe(givenUp);
+  });
+
+  it('leaves no timer behind once the reply has come', async () => {
+    serve(API_ENDPOINT, ok({ fine: true }));
+    await expect(settle(request('/things'))).resolves.toEqual({ value: { fine: true } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

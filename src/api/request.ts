@@ -23,6 +23,7 @@ export interface RequestOptions {
   baseUrl?: string;
   /** Tried once when the base gives no reply; the backend's fallback when the base is the backend. */
   fallbackBaseUrl?: string;
+  /** Milliseconds each attempt may take; `REQUEST_TIME_LIMIT_MS` when absent. */
   timeout?: number;
   /** Error messages the caller handles itself: no "Server Error" alert for them. */
   handledErrorMessages?: string[];
@@ -32,29 +33,90 @@ export interface RequestOptions {
   silent?: boolean;
 }
 
-type FallbackConfig = InternalAxiosRequestConfig & { fallbackBaseUrl?: string };
+/** How long an attempt may take to be answered in full before it fails as a lost connection does. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
 
-/** The request went out and no reply came back. */
+type FallbackConfig = InternalAxiosRequestConfig & {
+  fallbackBaseUrl?: string;
+  timeLimitMs?: number;
+  /** Set when this attempt went past its time limit and was given up. */
+  timedOut?: boolean;
+};
+
+/** The request went out and no reply came back (in time). */
 function isWithoutReply(error: unknown): error is AxiosError {
-  return isAxiosError(error) && !error.response && !!error.request && error.code !== 'ERR_CANCELED';
+  if (!isAxiosError(error) || error.response) return false;
+  if ((error.config as FallbackConfig | undefined)?.timedOut) return true;
+  return !!error.request && error.code !== 'ERR_CANCELED';
 }
 
 const client = createClient();
 
+/** Whether an address is on one of the backend's bases, the only ones that get the user's token. */
+function isBackendAddress(address: string): boolean {
+  return [API_ENDPOINT, API_FALLBACK_ENDPOINT].some((base) => {
+    const root = base.replace(/\/+$/, '');
+    // The base itself or a path below it, never a longer name beside it.
+    return address.startsWith(root) && ['', '/', '?', '#'].includes(address.charAt(root.length));
+  });
+}
+
+// The user's token goes to the backend only (each attempt is checked, the fallback's too).
+client.interceptors.request.use(
+  (config) => {
+    if (!isBackendAddress(client.getUri(config))) config.headers.delete('Authorization');
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
+
+// Each attempt (the fallback's too) gets its own time limit, ended with the attempt. The HTTP
+// client's own `timeout` means different things on different platforms.
+const timeLimits = new WeakMap<object, () => void>();
+
+client.interceptors.request.use(
+  (config: FallbackConfig) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      config.timedOut = true;
+      controller.abort();
+    }, config.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+    config.timedOut = false;
+    config.signal = controller.signal;
+    timeLimits.set(config, () => clearTimeout(timer));
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
+
+function endTimeLimit(config: unknown) {
+  if (config && typeof config === 'object') timeLimits.get(config)?.();
+}
+
 // Without a reply, the request is sent once more on its fallback address. Once the base is the
 // fallback, a second failure is final.
-client.interceptors.response.use(undefined, (error: unknown) => {
-  const config = isAxiosError(error) ? (error.config as FallbackConfig | undefined) : undefined;
-  if (
-    isWithoutReply(error) &&
-    config?.fallbackBaseUrl &&
-    config.fallbackBaseUrl !== config.baseURL
-  ) {
-    console.error(`Request failed, trying the fallback address: ${error.message}`);
-    return client.request({ ...config, baseURL: config.fallbackBaseUrl });
-  }
-  return Promise.reject(error);
-});
+client.interceptors.response.use(
+  (response) => {
+    endTimeLimit(response.config);
+    return response;
+  },
+  (error: unknown) => {
+    const config = isAxiosError(error) ? (error.config as FallbackConfig | undefined) : undefined;
+    endTimeLimit(config);
+    if (
+      isWithoutReply(error) &&
+      config?.fallbackBaseUrl &&
+      config.fallbackBaseUrl !== config.baseURL
+    ) {
+      const reason = config.timedOut ? 'no reply within the time limit' : error.message;
+      console.error(`Request failed, trying the fallback address: ${reason}`);
+      return client.request({ ...config, baseURL: config.fallbackBaseUrl });
+    }
+    return Promise.reject(error);
+  },
+);
 
 function serverMessage(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;
@@ -95,7 +157,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       url: path,
       headers,
       data: options.body === undefined ? undefined : JSON.stringify(options.body),
-      timeout: options.timeout,
+      timeLimitMs: options.timeout,
       fallbackBaseUrl,
     } as FallbackConfig);
     takeRetry(sent);

@@ -1,5 +1,5 @@
 // The phone's map: Google Maps through react-native-maps.
-import { forwardRef, type Ref } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import RNMapView, {
   Callout,
   Circle,
@@ -20,17 +20,47 @@ function fullCamera(camera: MapCamera | undefined): Camera | undefined {
   return { ...camera, pitch: camera.pitch ?? 0, heading: camera.heading ?? 0 };
 }
 
+/**
+ * Each new `camera` value is a request to move there, even one equal to the last: the native
+ * view would take an equal camera property as unchanged, so the map is moved through its own
+ * `setCamera`. The view is drawn at the first camera; requests made before it is ready wait.
+ */
 export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(
-  { camera, initialCamera, ...props },
+  { camera, initialCamera, onMapReady, ...props },
   ref,
 ) {
+  const map = useRef<RNMapView>(null);
+  const [firstCamera] = useState(() => fullCamera(camera ?? initialCamera));
+  const requested = useRef(camera);
+  const isReady = useRef(false);
+  const waiting = useRef<Camera | undefined>(undefined);
+
+  useImperativeHandle(ref, () => map.current as unknown as MapViewRef, []);
+
+  useEffect(() => {
+    if (camera === requested.current) return;
+    requested.current = camera;
+    const next = fullCamera(camera);
+    if (!next) return;
+    if (isReady.current && map.current) map.current.setCamera(next);
+    else waiting.current = next;
+  }, [camera]);
+
+  const handleMapReady = useCallback(() => {
+    isReady.current = true;
+    const next = waiting.current;
+    waiting.current = undefined;
+    if (next) map.current?.setCamera(next);
+    onMapReady?.();
+  }, [onMapReady]);
+
   return (
     <RNMapView
       {...(props as RNMapViewProps)}
-      camera={fullCamera(camera)}
-      initialCamera={fullCamera(initialCamera)}
+      initialCamera={firstCamera}
+      onMapReady={handleMapReady}
       provider={PROVIDER_GOOGLE}
-      ref={ref as unknown as Ref<RNMapView>}
+      ref={map}
     />
   );
 });

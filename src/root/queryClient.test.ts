@@ -140,6 +140,51 @@ describe('query cache', () => {
     expect(restored.getQueryData(['incidents'])).toEqual(['a', 'b']);
   });
 
+  it('keeps the stored copy and goes on when the storage refuses a write', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const full = new Error('database or disk is full');
+    let refusing = false;
+    let refused = 0;
+    const storage = {
+      ...AsyncStorage,
+      setItem: async (key: string, value: string) => {
+        if (refusing) {
+          refused += 1;
+          throw full;
+        }
+        return AsyncStorage.setItem(key, value);
+      },
+    };
+    const client = createQueryClient();
+    const { persister } = createPersistOptions(storage);
+    client.setQueryData(['incidents'], ['kept']);
+    await persistQueryClientSave({ queryClient: client, persister });
+
+    refusing = true;
+    jest.useFakeTimers({ now: Date.now() });
+    try {
+      for (const feed of [['a busy day'], ['a busier day']]) {
+        client.setQueryData(['incidents'], feed);
+        const saved = persistQueryClientSave({ queryClient: client, persister });
+        await jest.advanceTimersByTimeAsync(1_000);
+        await expect(saved).resolves.toBeUndefined();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(refused).toBe(2);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('query cache'), full);
+
+    const restored = createQueryClient();
+    await persistQueryClientRestore({
+      queryClient: restored,
+      ...createPersistOptions(AsyncStorage),
+    });
+    expect(restored.getQueryData(['incidents'])).toEqual(['kept']);
+    error.mockRestore();
+  });
+
   it('drops a persisted cache that cannot be read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});

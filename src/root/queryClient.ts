@@ -29,7 +29,18 @@ export function createQueryClient(): QueryClient {
 export function createPersistOptions(
   storage: KeyValueStorage,
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
-  const persister = createAsyncStoragePersister({ storage: new SplitStorageAdapter(storage) });
+  let failureLogged = false;
+  const persister = createAsyncStoragePersister({
+    storage: new SplitStorageAdapter(storage),
+    // A cache the storage refuses (full, or too large) is not persisted; the stored copy stays.
+    retry: ({ error }) => {
+      if (!failureLogged) {
+        failureLogged = true;
+        console.error('Persisting the query cache failed; the stored copy is kept', error);
+      }
+      return undefined;
+    },
+  });
   return {
     persister,
     maxAge: QUERY_CACHE_MAX_AGE,

@@ -183,6 +183,17 @@ describe('web map', () => {
     expect(shownCamera()).toMatchObject(next);
   });
 
+  it('moves back for a new camera equal to the last, not for a redraw with the same one', () => {
+    const { rerender } = render(<MapView camera={CAMERA} />);
+    layoutMap();
+    dragMap({ x: 200, y: 400 }, { x: 300, y: 400 });
+    const panned = shownCamera();
+    rerender(<MapView camera={CAMERA} accessibilityLabel="redrawn" />);
+    expect(shownCamera()).toEqual(panned);
+    rerender(<MapView camera={{ ...CAMERA }} />);
+    expect(shownCamera()).toMatchObject(CAMERA);
+  });
+
   it.each(['standard', 'terrain', 'satellite', 'hybrid'] as const)(
     'changes its background for the %s type',
     (mapType) => {
