@@ -1,4 +1,5 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { defaultTheme } from '@/ui';
@@ -77,5 +78,19 @@ describe('app stack', () => {
     expect(header.title).toBe(title);
     if (backgroundColor) expect(header.backgroundColor).toBe(backgroundColor);
     else expect(header.backgroundColor).not.toBe(defaultTheme.colors.background.critical);
+  });
+
+  it.each([
+    ['/incidents/details?sharedIncidentId=abc', 'incidents/details'],
+    ['/sign-up', '(auth)/sign-up'],
+    ['/information/disclaimer', 'information/disclaimer'],
+    ['/notification-details', '(modals)/notification-details'],
+  ])('%s opened by its address has the tabs beneath it', (url, name) => {
+    const rendered = renderRouter(frameRoutes(), { initialUrl: url });
+    expect(screen.getByText(`screen:${name}`)).toBeTruthy();
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(rendered.getSegments()).toEqual(['(app)', '(tabs)']);
+    expect(screen.getByText('screen:map')).toBeTruthy();
   });
 });
