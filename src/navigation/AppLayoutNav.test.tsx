@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { inAppParams, resetInAppParamsForTesting } from '@/route-params';
 import { defaultTheme } from '@/ui';
 
 import { frameRoutes } from './testRoutes';
@@ -25,6 +26,8 @@ function topScreen() {
   const header = hosts('RNSScreenStackHeaderConfig').at(-1)!;
   return { header: header.props };
 }
+
+beforeEach(resetInAppParamsForTesting);
 
 describe('app stack', () => {
   it.each([
@@ -58,26 +61,32 @@ describe('app stack', () => {
     expect(topScreen().header).toMatchObject({ title: '', hideBackButton: true });
   });
 
-  const incidentUrl = (incident: string) =>
-    `/incidents/details?incident=${encodeURIComponent(incident)}`;
+  const SNOW = '{"hazardType":"Flood","incidentType":"Snow","pin":{"alertLevel":"Emergency"}}';
+  const critical = defaultTheme.colors.background.critical;
 
   it.each([
-    [
-      'an emergency snow warning',
-      incidentUrl('{"hazardType":"Flood","incidentType":"Snow","pin":{"alertLevel":"Emergency"}}'),
-      'Snow',
-      defaultTheme.colors.background.critical,
-    ],
-    ['a fire without a pin', incidentUrl('{"hazardType":"Fire"}'), 'Fire', undefined],
-    ['an unreadable incident', incidentUrl('{not-json'), '', undefined],
-    ['no incident', '/incidents/details?sharedIncidentId=abc', '', undefined],
-  ])('incident details opened with %s', (_name, url, title, backgroundColor) => {
-    renderRouter(frameRoutes(), { initialUrl: url });
+    ['an emergency snow warning', { incident: SNOW }, 'Snow', critical],
+    ['a fire without a pin', { incident: '{"hazardType":"Fire"}' }, 'Fire', undefined],
+    ['an unreadable incident', { incident: '{not-json' }, '', undefined],
+    ['no incident', { sharedIncidentId: 'abc' }, '', undefined],
+  ])('incident details opened by the app with %s', (_name, params, title, backgroundColor) => {
+    renderRouter(frameRoutes(), { initialUrl: '/' });
+    act(() => router.push({ pathname: '/incidents/details', params: inAppParams(params) }));
     expect(screen.getByText('screen:incidents/details')).toBeTruthy();
     const { header } = topScreen();
     expect(header.title).toBe(title);
     if (backgroundColor) expect(header.backgroundColor).toBe(backgroundColor);
-    else expect(header.backgroundColor).not.toBe(defaultTheme.colors.background.critical);
+    else expect(header.backgroundColor).not.toBe(critical);
+  });
+
+  it('incident details opened by an address outside the app keep the default header', () => {
+    renderRouter(frameRoutes(), {
+      initialUrl: `/incidents/details?incident=${encodeURIComponent(SNOW)}`,
+    });
+    expect(screen.getByText('screen:incidents/details')).toBeTruthy();
+    const { header } = topScreen();
+    expect(header.title).toBe('');
+    expect(header.backgroundColor).not.toBe(critical);
   });
 
   it.each([

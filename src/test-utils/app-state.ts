@@ -1,6 +1,7 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
 // storage, no current user, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration, preference-store values, push state, opened pages, or browser, update or clipboard state.
+// records, remote configuration, preference-store values, push state, opened pages, or browser, update or clipboard state,
+// and no route parameters of the app's own navigations.
 import { useAppStore } from '@/api';
 import { resetCurrentUserForTesting } from '@/api/user';
 import { dismissAlertsForTesting } from '@/platform/alert.testing';
@@ -14,6 +15,7 @@ import { resetMonitoringForTesting } from '@/platform/monitoring.testing';
 import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
 import { resetSecureStorageForTesting } from '@/platform/secure-storage.testing';
 import { resetUpdatesForTesting } from '@/platform/updates.testing';
+import { resetInAppParamsForTesting } from '@/route-params';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
@@ -28,5 +30,6 @@ export function resetAppStateForTesting(): void {
   resetBrowserForTesting();
   resetUpdatesForTesting();
   resetClipboardForTesting();
+  resetInAppParamsForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }
