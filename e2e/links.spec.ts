@@ -62,11 +62,16 @@ test.describe('an address from outside the app', () => {
   test("naming a real incident shows the feed's record, not the address's", async ({
     app,
     page,
+    server,
   }) => {
+    // A slow feed: until it answers the screen has nothing of its own to show.
+    await server.addRule({ method: 'GET', path: '/feed/*', delayMs: 3000 });
     await app.open({
       path: detailsOf({ ...FORGED, identifier: 'veq-fire-0001' }),
       onboarded: true,
     });
+    await expect(page.getByTestId('incident-details-skeleton')).toBeVisible();
+    await expect(page.getByText('All clear: return home')).toHaveCount(0);
     await expect(page.getByText('Bushfire - Cindervale').first()).toBeVisible();
     await expect(page.getByText('All clear: return home')).toHaveCount(0);
     await expect(page.getByText('Made-up town')).toHaveCount(0);
