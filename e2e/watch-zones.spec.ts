@@ -19,9 +19,14 @@ async function editorReady(page: Page) {
   await expect(page.getByTestId(/^watch-zone-badge-/)).toBeVisible();
 }
 
+// The map tab beneath the editor has a search field of its own.
 async function searchPlace(page: Page, text: string, result: string) {
-  await page.getByTestId('search-input').fill(text);
-  await page.getByTestId('search-results').getByRole('button', { name: result }).click();
+  await page.getByTestId('search-input').filter({ visible: true }).fill(text);
+  await page
+    .getByTestId('search-results')
+    .filter({ visible: true })
+    .getByRole('button', { name: result })
+    .click();
 }
 
 async function onlyZone(server: ServerControl) {
