@@ -26,11 +26,16 @@ async function tapAndType(page: Page, field: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
+// The map tab beneath the editor has a search field of its own.
 async function searchPlace(page: Page, text: string, result: string) {
-  const field = page.getByTestId('search-input');
+  const field = page.getByTestId('search-input').filter({ visible: true });
   await tapAndType(page, field, text);
   await expect(field).toHaveValue(text);
-  await page.getByTestId('search-results').getByRole('button', { name: result }).tap();
+  await page
+    .getByTestId('search-results')
+    .filter({ visible: true })
+    .getByRole('button', { name: result })
+    .tap();
 }
 
 async function onlyZone(server: ServerControl) {

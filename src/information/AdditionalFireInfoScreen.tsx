@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { CallIcon } from '@/icons';
+import { inAppParams } from '@/route-params';
 import { Button, ScreenContainer, ScrollView, Stack } from '@/ui';
 
 import { MenuSection, MenuSectionButton } from './menu';
@@ -17,7 +18,10 @@ export function AdditionalFireInfoScreen() {
             onPress={() =>
               router.push({
                 pathname: '/(app)/(common)/webview-container',
-                params: { uri: FIRE_AGENCY.pyrelookPageUrl, title: 'VEQ Embrel - Pyrelook' },
+                params: inAppParams({
+                  uri: FIRE_AGENCY.pyrelookPageUrl,
+                  title: 'VEQ Embrel - Pyrelook',
+                }),
               })
             }
           />

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { inAppParams } from '@/route-params';
 import { Heading, ScrollView, Stack, Text, TextLink } from '@/ui';
 
 import { FIRE_AGENCY } from './settings';
@@ -27,7 +28,7 @@ export function DisclaimerScreen() {
               onPress={() =>
                 router.push({
                   pathname: '/(app)/(common)/webview-container',
-                  params: { uri: FIRE_AGENCY.privacyPageUrl, title: 'Privacy Policy' },
+                  params: inAppParams({ uri: FIRE_AGENCY.privacyPageUrl, title: 'Privacy Policy' }),
                 })
               }
             >

@@ -9,6 +9,12 @@ import { WatchesContextProvider } from '@/watch-zones';
 
 import { AppLayoutNav } from './AppLayoutNav';
 
+/**
+ * Router settings of the app layout: a screen opened by its address (a link, a reload) has the
+ * tabs beneath it, so its back button leads to them.
+ */
+export const appLayoutSettings = { initialRouteName: '(tabs)' };
+
 /** Sends a first-time user to onboarding; afterwards mounts the app's contexts and stack. */
 export function AppLayout() {
   const { hasCompletedOnboarding } = useOnboardingContext();

@@ -1,6 +1,8 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { inAppParams, resetInAppParamsForTesting } from '@/route-params';
 import { defaultTheme } from '@/ui';
 
 import { frameRoutes } from './testRoutes';
@@ -24,6 +26,8 @@ function topScreen() {
   const header = hosts('RNSScreenStackHeaderConfig').at(-1)!;
   return { header: header.props };
 }
+
+beforeEach(resetInAppParamsForTesting);
 
 describe('app stack', () => {
   it.each([
@@ -57,25 +61,45 @@ describe('app stack', () => {
     expect(topScreen().header).toMatchObject({ title: '', hideBackButton: true });
   });
 
-  const incidentUrl = (incident: string) =>
-    `/incidents/details?incident=${encodeURIComponent(incident)}`;
+  const SNOW = '{"hazardType":"Flood","incidentType":"Snow","pin":{"alertLevel":"Emergency"}}';
+  const critical = defaultTheme.colors.background.critical;
 
   it.each([
-    [
-      'an emergency snow warning',
-      incidentUrl('{"hazardType":"Flood","incidentType":"Snow","pin":{"alertLevel":"Emergency"}}'),
-      'Snow',
-      defaultTheme.colors.background.critical,
-    ],
-    ['a fire without a pin', incidentUrl('{"hazardType":"Fire"}'), 'Fire', undefined],
-    ['an unreadable incident', incidentUrl('{not-json'), '', undefined],
-    ['no incident', '/incidents/details?sharedIncidentId=abc', '', undefined],
-  ])('incident details opened with %s', (_name, url, title, backgroundColor) => {
-    renderRouter(frameRoutes(), { initialUrl: url });
+    ['an emergency snow warning', { incident: SNOW }, 'Snow', critical],
+    ['a fire without a pin', { incident: '{"hazardType":"Fire"}' }, 'Fire', undefined],
+    ['an unreadable incident', { incident: '{not-json' }, '', undefined],
+    ['no incident', { sharedIncidentId: 'abc' }, '', undefined],
+  ])('incident details opened by the app with %s', (_name, params, title, backgroundColor) => {
+    renderRouter(frameRoutes(), { initialUrl: '/' });
+    act(() => router.push({ pathname: '/incidents/details', params: inAppParams(params) }));
     expect(screen.getByText('screen:incidents/details')).toBeTruthy();
     const { header } = topScreen();
     expect(header.title).toBe(title);
     if (backgroundColor) expect(header.backgroundColor).toBe(backgroundColor);
-    else expect(header.backgroundColor).not.toBe(defaultTheme.colors.background.critical);
+    else expect(header.backgroundColor).not.toBe(critical);
+  });
+
+  it('incident details opened by an address outside the app keep the default header', () => {
+    renderRouter(frameRoutes(), {
+      initialUrl: `/incidents/details?incident=${encodeURIComponent(SNOW)}`,
+    });
+    expect(screen.getByText('screen:incidents/details')).toBeTruthy();
+    const { header } = topScreen();
+    expect(header.title).toBe('');
+    expect(header.backgroundColor).not.toBe(critical);
+  });
+
+  it.each([
+    ['/incidents/details?sharedIncidentId=abc', 'incidents/details'],
+    ['/sign-up', '(auth)/sign-up'],
+    ['/information/disclaimer', 'information/disclaimer'],
+    ['/notification-details', '(modals)/notification-details'],
+  ])('%s opened by its address has the tabs beneath it', (url, name) => {
+    const rendered = renderRouter(frameRoutes(), { initialUrl: url });
+    expect(screen.getByText(`screen:${name}`)).toBeTruthy();
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(rendered.getSegments()).toEqual(['(app)', '(tabs)']);
+    expect(screen.getByText('screen:map')).toBeTruthy();
   });
 });

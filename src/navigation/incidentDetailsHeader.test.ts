@@ -1,15 +1,25 @@
+import { inAppParams } from '@/route-params';
+
 import { getIncidentDetailsHeaderOptions } from './incidentDetailsHeader';
 
 const levelOptions = (level: unknown) => ({
   headerStyle: { backgroundColor: `bg-${String(level)}` },
 });
-const incident = (value: unknown) => ({ incident: JSON.stringify(value) });
+// An incident parameter as the app writes it.
+const incident = (value: unknown) => inAppParams({ incident: JSON.stringify(value) });
 
 describe('incident details header options', () => {
   it.each([
     ['no parameters', undefined, { title: '' }],
     ['a shared incident id only', { sharedIncidentId: 'abc' }, { title: '' }],
     ['an empty incident', { incident: '' }, { title: '' }],
+    [
+      'an incident from an address outside the app',
+      {
+        incident: JSON.stringify({ hazardType: 'Evacuate now', pin: { alertLevel: 'Emergency' } }),
+      },
+      { title: '' },
+    ],
     ['an incident that is not JSON', { incident: '{oops' }, { title: '' }],
     ['an incident that is a number', { incident: '42' }, { title: '' }],
     ['an incident that is a list', { incident: ['{}', '{}'] }, { title: '' }],

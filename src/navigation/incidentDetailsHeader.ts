@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 
 import { deserializeParam } from '@/api';
+import { isInAppParams } from '@/route-params';
 
 const TITLED_INCIDENT_TYPES: readonly string[] = [
   'Tsunami',
@@ -30,16 +31,19 @@ export function getIncidentDetailsScreenTitle(incident: HeaderIncident): string 
 }
 
 /**
- * Header options of the incident details route from its parameters. The `incident` parameter can
- * come from an incoming link: one that is missing, unreadable or not an incident gives the default
- * header with an empty title; one without a pin keeps the default colours under its own title.
+ * Header options of the incident details route from its parameters. An `incident` parameter that
+ * is missing, unreadable, not an incident or not written by the app (an incoming link) gives the
+ * default header with an empty title; one without a pin keeps the default colours under its own
+ * title.
  */
 export function getIncidentDetailsHeaderOptions(
   params: Record<string, string | string[] | undefined> | undefined,
   getAlertLevelOptions: (level: unknown) => NativeStackNavigationOptions,
 ): NativeStackNavigationOptions {
   const raw = params?.incident;
-  if (typeof raw !== 'string' || raw === '') return { title: '' };
+  if (typeof raw !== 'string' || raw === '' || !isInAppParams(params, ['incident'])) {
+    return { title: '' };
+  }
   const incident = asHeaderIncident(deserializeParam(raw));
   if (!incident) return { title: '' };
   const title = getIncidentDetailsScreenTitle(incident);

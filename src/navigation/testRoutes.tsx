@@ -1,7 +1,7 @@
 // Route map for router tests of the app frame: the real layouts, and screens that name themselves.
 import { Text } from 'react-native';
 
-import { AppLayout } from './AppLayout';
+import { AppLayout, appLayoutSettings } from './AppLayout';
 import { TabLayout } from './TabLayout';
 
 const named = (name: string) => {
@@ -40,7 +40,7 @@ export const STACK_ROUTES = [
 
 export function frameRoutes(extra: Record<string, () => React.JSX.Element> = {}) {
   return {
-    '(app)/_layout': AppLayout,
+    '(app)/_layout': { default: AppLayout, unstable_settings: appLayoutSettings },
     '(app)/(tabs)/_layout': TabLayout,
     '(app)/(tabs)/index': named('map'),
     '(app)/(tabs)/what-to-do': named('what-to-do'),

@@ -2,6 +2,8 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { inAppParams } from '@/route-params';
+
 import { NotificationDetailsScreen } from './NotificationDetailsScreen';
 
 const TOBAN_PAGE = 'http://127.0.0.1:4010/pages/embrel/fire-information/fdr-and-tobans';
@@ -10,7 +12,7 @@ function WebView() {
   return <Text>{`web ${JSON.stringify(useLocalSearchParams())}`}</Text>;
 }
 
-function open(params: Record<string, string>) {
+function renderApp(initialUrl = '/') {
   renderRouter(
     {
       _layout: () => <Stack />,
@@ -18,9 +20,19 @@ function open(params: Record<string, string>) {
       '(app)/(modals)/notification-details': NotificationDetailsScreen,
       '(app)/(modals)/webview-container': WebView,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
-  act(() => router.push({ pathname: '/(app)/(modals)/notification-details', params } as never));
+}
+
+/** Opens the screen as the app does. */
+function open(params: Record<string, string>) {
+  renderApp();
+  act(() =>
+    router.push({
+      pathname: '/(app)/(modals)/notification-details',
+      params: inAppParams(params),
+    } as never),
+  );
 }
 
 describe('NotificationDetailsScreen', () => {
@@ -63,5 +75,29 @@ describe('NotificationDetailsScreen', () => {
     open({ messageTitle: 'T', messageText: 'M' });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('inbox')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a made-up message',
+      'messageTitle=Evacuate%20now&messageText=Leave&moreInformationUrl=https%3A%2F%2Fevil.example',
+    ],
+    ['a made-up ban', 'isTobanNotification=true'],
+  ])('shows nothing of %s from an address outside the app', (_name, query) => {
+    renderApp(`/notification-details?${query}`);
+    expect(screen.getByTestId('notification-details')).toBeTruthy();
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+    expect(screen.queryByLabelText('VEQ Embrel Services')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More information' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('shows nothing when a message the app opened gets a text from outside', () => {
+    renderApp();
+    inAppParams({ messageTitle: 'Total Fire Ban', messageText: 'No fires today' });
+    act(() =>
+      router.push('/notification-details?messageTitle=Total%20Fire%20Ban&messageText=Leave'),
+    );
+    expect(screen.queryByText('Total Fire Ban')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { deserializeParam } from '@/api';
 import { getTotalFireBanPageUrl } from '@/fire-danger-ratings';
 import { EmbrelLogo } from '@/logos';
+import { inAppParams, isInAppParams } from '@/route-params';
 import {
   Box,
   Button,
@@ -41,12 +42,23 @@ type RawParams = {
 const text = (value: string | string[] | undefined) =>
   typeof value === 'string' ? value : undefined;
 
+const MESSAGE_PARAMS = [
+  'messageTitle',
+  'messageText',
+  'isTobanNotification',
+  'moreInformationUrl',
+] as const;
+
 const styles = StyleSheet.create({ content: { flexGrow: 1 } });
 
-/** The full message of a total fire ban or ad-hoc notification. */
+/**
+ * The full message of a total fire ban or ad-hoc notification. A message the app did not open
+ * itself (an address from outside the app) is not shown.
+ */
 export function NotificationDetailsScreen() {
   const theme = useTheme();
-  const params = useLocalSearchParams<RawParams>();
+  const given = useLocalSearchParams<RawParams>();
+  const params: RawParams = isInAppParams(given, MESSAGE_PARAMS) ? given : {};
   const messageTitle = text(params.messageTitle);
   const messageText = text(params.messageText);
   const isToban = deserializeParam(text(params.isTobanNotification)) === true;
@@ -69,13 +81,15 @@ export function NotificationDetailsScreen() {
         contentContainerStyle={contentStyle}
         testID="notification-details"
       >
-        <Stack gap="small">
-          <Box align="center">
-            <EmbrelLogo />
-          </Box>
-          {messageTitle ? <Heading size="1">{messageTitle}</Heading> : null}
-          {messageText ? <Text size="standard">{messageText}</Text> : null}
-        </Stack>
+        {params === given ? (
+          <Stack gap="small">
+            <Box align="center">
+              <EmbrelLogo />
+            </Box>
+            {messageTitle ? <Heading size="1">{messageTitle}</Heading> : null}
+            {messageText ? <Text size="standard">{messageText}</Text> : null}
+          </Stack>
+        ) : null}
         {target ? (
           <Box marginTop="gutter">
             <Button
@@ -84,7 +98,7 @@ export function NotificationDetailsScreen() {
               onPress={() =>
                 router.push({
                   pathname: '/(app)/(modals)/webview-container',
-                  params: { uri: target, title: 'More information' },
+                  params: inAppParams({ uri: target, title: 'More information' }),
                 })
               }
             />

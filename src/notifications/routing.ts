@@ -1,5 +1,6 @@
 import { NotificationType, serializeParam } from '@/api';
 import type { PushResponse } from '@/platform';
+import { inAppParams } from '@/route-params';
 
 import type { InboxNotification, NotificationTarget, PushPayload } from './types';
 
@@ -55,17 +56,19 @@ function messageTarget(
 ): NotificationTarget {
   return {
     pathname: NOTIFICATION_DETAILS_ROUTE,
-    params: isToban
-      ? params({
-          messageTitle: message.messageTitle,
-          messageText: message.messageText,
-          isTobanNotification: serializeParam(true),
-        })
-      : params({
-          messageTitle: message.messageTitle,
-          messageText: message.messageText,
-          moreInformationUrl: message.moreInformationUrl,
-        }),
+    params: inAppParams(
+      isToban
+        ? params({
+            messageTitle: message.messageTitle,
+            messageText: message.messageText,
+            isTobanNotification: serializeParam(true),
+          })
+        : params({
+            messageTitle: message.messageTitle,
+            messageText: message.messageText,
+            moreInformationUrl: message.moreInformationUrl,
+          }),
+    ),
   };
 }
 
@@ -109,10 +112,12 @@ export function getInboxTarget(notification: InboxNotification): NotificationTar
       if (!notification.incident) return undefined;
       return {
         pathname: '/(app)/incidents/details',
-        params: params({
-          incident: serializeParam(notification.incident),
-          notificationHash: notification.notificationHash,
-        }),
+        params: inAppParams(
+          params({
+            incident: serializeParam(notification.incident),
+            notificationHash: notification.notificationHash,
+          }),
+        ),
       };
     case NotificationType.TOBAN:
       return messageTarget(notification, true);

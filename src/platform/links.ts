@@ -22,8 +22,11 @@ function pageLink(): string | null {
   }
 }
 
+// Read when the app loads: the router changes the page's address soon after (onboarding, for one).
+const startLink = pageLink();
+
 export async function getInitialLink(): Promise<string | null> {
-  return state.initialLink !== undefined ? state.initialLink : pageLink();
+  return state.initialLink !== undefined ? state.initialLink : startLink;
 }
 
 export function subscribeToLinks(listener: IncomingLinkListener): () => void {

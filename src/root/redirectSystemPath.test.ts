@@ -5,7 +5,7 @@ describe('redirectSystemPath', () => {
     ['https://quenmoor.page.link/abc123', '/'],
     ['quenmoorveq://x.page.link/abc', '/'],
     ['/incidents/details?a=.page.link/', '/'],
-    ['/incidents/details?incident=%7B%7D', '/incidents/details?incident=%7B%7D'],
+    ['/incidents/details?sharedIncidentId=a', '/incidents/details?sharedIncidentId=a'],
     ['https://example.org/page.link/x', 'https://example.org/page.link/x'],
     ['http://127.0.0.1:4010/link/Ab12', '/'],
     ['http://127.0.0.1:4010/link/incident/veq-fire-0001', '/'],
@@ -14,6 +14,45 @@ describe('redirectSystemPath', () => {
     ['', ''],
   ])('opens %p as %p', (path, expected) => {
     expect(redirectSystemPath({ path, initial: true })).toBe(expected);
+  });
+
+  const incident = encodeURIComponent(
+    JSON.stringify({ identifier: 'veq-fire-0001', headline: 'Evacuate now' }),
+  );
+  it.each([
+    [
+      'an incident given in full opens by its identifier',
+      `quenmoorveq://incidents/details?incident=${incident}`,
+      'quenmoorveq://incidents/details?sharedIncidentId=veq-fire-0001',
+    ],
+    [
+      'a shared identifier beside it stands',
+      `/(app)/incidents/details?incident=${incident}&sharedIncidentId=b`,
+      '/(app)/incidents/details?sharedIncidentId=b',
+    ],
+    [
+      'an incident without an identifier is dropped',
+      '/incidents/details?incident=%7B%7D&notificationHash=h',
+      '/incidents/details?notificationHash=h',
+    ],
+    [
+      'a made-up message is dropped',
+      'https://app.example/notification-details?messageTitle=Evacuate&isTobanNotification=true',
+      'https://app.example/notification-details',
+    ],
+    [
+      'a page to frame is dropped',
+      '/webview-container?uri=https%3A%2F%2Fevil.example&title=Information#top',
+      '/webview-container',
+    ],
+    [
+      'HTML to show is dropped',
+      '/(app)/(modals)/html-container?html=%3Cp%3E',
+      '/(app)/(modals)/html-container',
+    ],
+    ['the same names elsewhere stay', '/sign-up?title=x&uri=y', '/sign-up?title=x&uri=y'],
+  ])('%s', (_name, path, expected) => {
+    expect(redirectSystemPath({ path, initial: false })).toBe(expected);
   });
 
   it('leads an address without a path to the unexpected-error route', () => {

@@ -1,5 +1,5 @@
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +15,7 @@ import { server, setupMswServer } from '@/test-utils/msw';
 
 import { resetDynamicLinkForTesting, useDynamicLink } from '.';
 import * as dynamicLinks from './dynamicLinks';
+import { onboardingRoutes } from './testRoutes';
 
 setupMswServer();
 
@@ -110,6 +111,26 @@ describe('useDynamicLink', () => {
     expect(screen.getByText('home')).toBeTruthy();
 
     act(() => allowNavigation(true));
+    expect(await screen.findByText('details:veq-fire-0002')).toBeTruthy();
+  });
+
+  const shortLink = `${DYNAMIC_LINK}/Ab12`;
+  it.each([
+    ['starts the app', () => setInitialLinkForTesting(shortLink), () => {}],
+    ['arrives during onboarding', () => {}, () => emitLinkForTesting(shortLink)],
+  ])('a link that %s waits until onboarding is done, then opens', async (_, start, during) => {
+    const resolving = jest.spyOn(dynamicLinks, 'resolveIncomingLink');
+    start();
+    const rendered = renderRouter(onboardingRoutes, { initialUrl: '/' });
+    expect(await screen.findByText('Finish onboarding')).toBeTruthy();
+    await act(async () => during());
+    await waitFor(() => expect(resolving).toHaveBeenCalledWith(shortLink));
+    await act(async () => {
+      await expect(resolving.mock.results[0].value).resolves.toBe('veq-fire-0002');
+    });
+    expect(rendered.getPathname()).toBe('/onboarding');
+
+    fireEvent.press(screen.getByText('Finish onboarding'));
     expect(await screen.findByText('details:veq-fire-0002')).toBeTruthy();
   });
 

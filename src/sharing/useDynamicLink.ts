@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { getInitialLink, subscribeToLinks } from '@/platform';
-import { useLatest } from '@/utils';
 
 import { getDynamicLinks, resolveIncomingLink } from './dynamicLinks';
 
@@ -10,7 +9,16 @@ type Navigation = () => void;
 
 const DETAILS_ROUTE = '/(app)/incidents/details';
 
-let initialLinkTaken = false;
+// Module state, not the caller's: the app layout that runs the handler is unmounted while it
+// redirects to onboarding, and a link received before or meanwhile waits until onboarding is done.
+let started = false;
+const pending: Navigation[] = [];
+let canNavigate = false;
+
+function flush(): void {
+  if (!canNavigate) return;
+  for (const navigate of pending.splice(0)) navigate();
+}
 
 function navigationFor(address: string): Promise<Navigation | undefined> {
   return resolveIncomingLink(address).then(
@@ -29,55 +37,46 @@ function navigationFor(address: string): Promise<Navigation | undefined> {
   );
 }
 
+function receive(address: string | null): void {
+  if (!address) return;
+  void navigationFor(address).then((navigate) => {
+    if (!navigate) return;
+    pending.push(navigate);
+    flush();
+  });
+}
+
 /**
  * Opens the incident that an incoming link names: the link that started the app and every link
- * received while it runs. Until `canHandleNavigationActionQueue` is true the navigation waits.
+ * received while it runs. Until `canHandleNavigationActionQueue` is true the navigation waits,
+ * also while no caller is mounted.
  */
 export function useDynamicLink({
   canHandleNavigationActionQueue,
 }: {
   canHandleNavigationActionQueue: boolean;
 }): void {
-  const queue = useRef<Navigation[]>([]);
-  const canNavigate = useLatest(canHandleNavigationActionQueue);
+  useEffect(() => {
+    if (started || !getDynamicLinks()) return;
+    started = true;
+    subscribeToLinks(receive);
+    getInitialLink().then(receive, (error: unknown) =>
+      console.error('Reading the link that opened the app failed', error),
+    );
+  }, []);
 
   useEffect(() => {
-    if (!getDynamicLinks()) return;
-    let active = true;
-    const flush = () => {
-      if (!canNavigate.current) return;
-      const pending = queue.current.splice(0);
-      for (const navigate of pending) navigate();
-    };
-    const receive = (address: string | null) => {
-      if (!address) return;
-      void navigationFor(address).then((navigate) => {
-        if (!active || !navigate) return;
-        queue.current.push(navigate);
-        flush();
-      });
-    };
-    const unsubscribe = subscribeToLinks(receive);
-    if (!initialLinkTaken) {
-      initialLinkTaken = true;
-      getInitialLink().then(receive, (error: unknown) =>
-        console.error('Reading the link that opened the app failed', error),
-      );
-    }
+    canNavigate = canHandleNavigationActionQueue;
+    flush();
     return () => {
-      active = false;
-      unsubscribe();
+      canNavigate = false;
     };
-  }, [canNavigate]);
-
-  useEffect(() => {
-    if (!canHandleNavigationActionQueue) return;
-    const pending = queue.current.splice(0);
-    for (const navigate of pending) navigate();
   }, [canHandleNavigationActionQueue]);
 }
 
-/** Lets the next mount read the starting link again; for tests. */
+/** Lets the next mount start afresh and forgets waiting links; for tests. */
 export function resetDynamicLinkForTesting(): void {
-  initialLinkTaken = false;
+  started = false;
+  pending.length = 0;
+  canNavigate = false;
 }

@@ -1,6 +1,7 @@
 // Puts the app's module-level state back to a first start: no open alerts, nothing in secure
-// storage, no current user, no retries due, an emulator, a fresh app store and monitoring record, no analytics
-// records, remote configuration, preference-store values, push state, opened pages, or browser, update or clipboard state.
+// storage, no current user, no retries due, an emulator, a fresh app store and monitoring record,
+// no analytics records, remote configuration, preference-store values, push state, opened pages,
+// browser, update or clipboard state, and no route parameters of the app's own navigations.
 import { useAppStore } from '@/api';
 import { resetRetriesForTesting } from '@/api/retries';
 import { resetCurrentUserForTesting } from '@/api/user';
@@ -15,6 +16,7 @@ import { resetMonitoringForTesting } from '@/platform/monitoring.testing';
 import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
 import { resetSecureStorageForTesting } from '@/platform/secure-storage.testing';
 import { resetUpdatesForTesting } from '@/platform/updates.testing';
+import { resetInAppParamsForTesting } from '@/route-params';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
@@ -30,5 +32,6 @@ export function resetAppStateForTesting(): void {
   resetBrowserForTesting();
   resetUpdatesForTesting();
   resetClipboardForTesting();
+  resetInAppParamsForTesting();
   useAppStore.setState({ isSplashHidden: false, isShowingAlert: false });
 }

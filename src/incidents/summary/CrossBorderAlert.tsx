@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { InfoIcon, PlaceHollowIcon } from '@/icons';
+import { inAppParams } from '@/route-params';
 import { Box, Heading, Stack, Text, TextLink } from '@/ui';
 
 import { getCrossBorderPageUrl } from '../statePages';
@@ -19,7 +20,7 @@ export function CrossBorderAlert({ incident }: CrossBorderAlertProps) {
     if (!page) return;
     router.push({
       pathname: '/(app)/(modals)/webview-container',
-      params: { uri: page, title: MORE_INFORMATION },
+      params: inAppParams({ uri: page, title: MORE_INFORMATION }),
     });
   }, [page, router]);
   const location = typeof incident.location === 'string' ? incident.location : '';

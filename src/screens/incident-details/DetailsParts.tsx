@@ -5,6 +5,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { IS_VEQ_BRAND } from '@/api';
 import { DunmarkLogo, EmbrelLogo, type LogoProps } from '@/logos';
+import { inAppParams } from '@/route-params';
 import {
   Box,
   Stack,
@@ -47,7 +48,7 @@ export function openHtmlLink(address: string): void {
   if (isWebAddress(address)) {
     router.push({
       pathname: '/(app)/(modals)/webview-container',
-      params: { uri: address, title: 'Information' },
+      params: inAppParams({ uri: address, title: 'Information' }),
     });
   } else if (/^(tel|mailto):/i.test(address) && canOpenOutside(address)) {
     openOutside(address);

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { IS_VEQ_BRAND } from '@/api';
 import { formatDate } from '@/fire-danger-ratings';
 import { IncidentSummary, type Incident } from '@/incidents';
+import { inAppParams } from '@/route-params';
 import { Button } from '@/ui';
 
 import {
@@ -74,7 +75,7 @@ export function FireIncidentDetails({ incident }: BodyProps) {
           onPress={() =>
             router.push({
               pathname: '/(app)/(modals)/html-container',
-              params: { html, titleForTracking: 'More information (Fire Incident)' },
+              params: inAppParams({ html, titleForTracking: 'More information (Fire Incident)' }),
             })
           }
         />
@@ -87,7 +88,7 @@ export function FireIncidentDetails({ incident }: BodyProps) {
           onPress={() =>
             router.push({
               pathname: '/(app)/(modals)/webview-container',
-              params: { uri: link, title: 'More information' },
+              params: inAppParams({ uri: link, title: 'More information' }),
             })
           }
         />

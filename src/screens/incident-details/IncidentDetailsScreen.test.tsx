@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider, onlineManager } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
@@ -11,6 +11,7 @@ import type { Incident } from '@/incidents';
 import { ChangeMapLocationContextProvider, useChangeMapLocation } from '@/map';
 import { registerDeviceForNotifications } from '@/notifications';
 import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
+import { inAppParams } from '@/route-params';
 import { byEdition, describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -69,10 +70,12 @@ function Layout() {
   );
 }
 
-function open(query: Record<string, string | undefined>) {
-  const search = new URLSearchParams(
+const given = (query: Record<string, string | undefined>) =>
+  Object.fromEntries(
     Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );
+
+function renderApp(initialUrl: string) {
   return renderRouter(
     {
       _layout: Layout,
@@ -80,8 +83,22 @@ function open(query: Record<string, string | undefined>) {
       notifications: () => <Text>notifications tab</Text>,
       'incidents/details': IncidentDetailsScreen,
     },
-    { initialUrl: `/incidents/details?${search.toString()}` },
+    { initialUrl },
   );
+}
+
+/** Opens the screen as the app does, from the map. */
+function open(query: Record<string, string | undefined>) {
+  const rendered = renderApp('/');
+  act(() =>
+    router.push({ pathname: '/incidents/details', params: inAppParams(given(query)) } as never),
+  );
+  return rendered;
+}
+
+/** Opens the screen by an address from outside the app: a link or the address bar. */
+function openFromOutside(query: Record<string, string | undefined>) {
+  return renderApp(`/incidents/details?${new URLSearchParams(given(query)).toString()}`);
 }
 
 let errors: jest.SpyInstance;
@@ -207,6 +224,36 @@ describe('incident details', () => {
   );
 });
 
+describe('incident details opened from outside the app', () => {
+  const FORGED = { ...FIRE, headline: 'Evacuate now', location: 'Made-up town' };
+
+  it('shows the feed version of an incident it names, never the given record', async () => {
+    serveFeed(feedOf(FIRE));
+    openFromOutside({ incident: serializeParam(FORGED) });
+    expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    expect(await screen.findByText('Bushfire - Jarrahmont')).toBeTruthy();
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+    expect(screen.queryByText('Made-up town')).toBeNull();
+  });
+
+  it('reports an incident the feed does not hold as resolved', async () => {
+    serveFeed(feedOf());
+    openFromOutside({ incident: serializeParam({ ...FORGED, identifier: 'made-up' }) });
+    await waitFor(() => expect(resolvedAlerts()).toHaveLength(1));
+    expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+  });
+
+  it('offline, shows nothing of the given record', async () => {
+    onlineManager.setOnline(false);
+    serveFeed(feedOf());
+    openFromOutside({ incident: serializeParam({ ...FORGED, identifier: 'made-up' }) });
+    await act(async () => {});
+    expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+  });
+});
+
 describe('details bodies', () => {
   it('a fire shows its rows; the sender shows as a logo block or a row by edition', async () => {
     serveFeed(feedOf(FIRE));
@@ -248,10 +295,9 @@ describe('details bodies', () => {
   it('the "More information" buttons open the HTML page and the link', async () => {
     const fire = { ...FIRE, html: '<p>More</p>', link: 'https://example.org/more' };
     serveFeed(feedOf(fire));
-    const { router } = jest.requireActual('expo-router');
-    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     open({ incident: serializeParam(fire) });
     const buttons = await screen.findAllByText('More information');
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     buttons.forEach((button) => fireEvent.press(button));
     expect(push.mock.calls.map(([target]) => target)).toEqual([
       {

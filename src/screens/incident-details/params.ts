@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { deserializeParam } from '@/api';
 import type { Incident } from '@/incidents';
+import { isInAppParams } from '@/route-params';
 
 export type IncidentDetailsParams = {
   incident?: Incident;
@@ -35,7 +36,11 @@ function readIncident(raw: string | undefined): Incident | undefined {
   return present(identifier) ? (value as Incident) : undefined;
 }
 
-/** The decoded route parameters; the same object while the three texts stay the same. */
+/**
+ * The decoded route parameters; the same object while the three texts stay the same. An
+ * `incident` that the app did not write itself (an incoming link, a typed address, a reload)
+ * is not shown: only its identifier is taken, to look the incident up in the feed.
+ */
 export function useIncidentDetailsParams(): IncidentDetailsParams {
   const raw = useLocalSearchParams<RawParams>();
   const incidentText = first(raw.incident);
@@ -44,9 +49,12 @@ export function useIncidentDetailsParams(): IncidentDetailsParams {
   return useMemo(() => {
     const params: IncidentDetailsParams = {};
     const incident = readIncident(incidentText);
-    if (incident) params.incident = incident;
+    const fromApp =
+      incident !== undefined && isInAppParams({ incident: incidentText }, ['incident']);
+    if (fromApp) params.incident = incident;
     if (present(notificationHash)) params.notificationHash = notificationHash;
     if (present(sharedIncidentId)) params.sharedIncidentId = sharedIncidentId;
+    else if (incident && !fromApp) params.sharedIncidentId = incident.identifier;
     return params;
   }, [incidentText, notificationHash, sharedIncidentId]);
 }

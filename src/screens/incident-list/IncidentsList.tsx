@@ -7,6 +7,7 @@ import { EventsEnum, useTrackEvent } from '@/analytics';
 import { WarningIcon } from '@/icons';
 import { IncidentSummaryCard } from '@/incidents';
 import { runAfterInteractions } from '@/map';
+import { inAppParams } from '@/route-params';
 import { ActivityIndicator, Box, EmptyState, Text } from '@/ui';
 import { useA11yLoadingAlert } from '@/utils';
 
@@ -40,7 +41,7 @@ const keyOf = (incident: SortedIncident, index: number) => `${incident.identifie
 function openDetails(incident: SortedIncident) {
   router.push({
     pathname: '/(app)/incidents/details',
-    params: { incident: serializeParam(incident) },
+    params: inAppParams({ incident: serializeParam(incident) }),
   });
 }
 

@@ -37,6 +37,7 @@ import {
 } from '@/map';
 import { Flags, useNotificationsContext } from '@/notifications';
 import { useRemoteConfig } from '@/remote-config';
+import { inAppParams } from '@/route-params';
 import { useTheme } from '@/ui';
 import type { WatchZone } from '@/watch-zones/types';
 
@@ -158,7 +159,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
     setSelectedIncident(undefined);
     router.push({
       pathname: '/(app)/incidents/details',
-      params: { incident: serializeParam(selectedIncident) },
+      params: inAppParams({ incident: serializeParam(selectedIncident) }),
     });
   }, [router, selectedIncident]);
 

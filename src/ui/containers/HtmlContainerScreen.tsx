@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebView } from '@/platform';
+import { isInAppParams } from '@/route-params';
 
 import { NativeStackScreen, ScreenContainer } from '../components';
 import { CloseButton } from '../headers';
@@ -13,12 +14,18 @@ export type HtmlContainerParams = { html: string; titleForTracking: string };
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-/** An HTML fragment from the feed in the app's typography; its links open outside the app. */
+/**
+ * An HTML fragment from the feed in the app's typography; its links open outside the app. Only a
+ * fragment the app opened itself is shown: an address from outside the app shows none.
+ */
 export function HtmlContainerScreen() {
   const { html } = useLocalSearchParams<{ html?: string | string[] }>();
   const router = useRouter();
-  const fragment = typeof html === 'string' ? html : '';
-  const source = useMemo(() => ({ html: htmlPage(fragment) }), [fragment]);
+  const fragment = typeof html === 'string' && isInAppParams({ html }, ['html']) ? html : undefined;
+  const source = useMemo(
+    () => (fragment === undefined ? undefined : { html: htmlPage(fragment) }),
+    [fragment],
+  );
   const options = useMemo(
     () => ({ headerLeft: <CloseButton tone="brand" onPress={() => router.back()} /> }),
     [router],
@@ -26,13 +33,15 @@ export function HtmlContainerScreen() {
   return (
     <ScreenContainer edges={['bottom']}>
       <NativeStackScreen options={options} />
-      <WebView
-        source={source}
-        javaScriptEnabled={false}
-        style={styles.page}
-        onShouldStartLoadWithRequest={handleHtmlNavigation}
-        testID="html-container"
-      />
+      {source ? (
+        <WebView
+          source={source}
+          javaScriptEnabled={false}
+          style={styles.page}
+          onShouldStartLoadWithRequest={handleHtmlNavigation}
+          testID="html-container"
+        />
+      ) : null}
     </ScreenContainer>
   );
 }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebView } from '@/platform';
+import { isInAppParams } from '@/route-params';
 
 import { NativeStackScreen, ScreenContainer } from '../components';
 import { CloseButton } from '../headers';
@@ -35,9 +36,13 @@ function WebViewPage({ uri, title }: { uri: string; title: string }) {
   );
 }
 
-/** A web page by its address, under a header with its title and a close button. */
+/**
+ * A web page by its address, under a header with its title and a close button. Only a page the
+ * app opened itself is shown: an address from outside the app frames nothing.
+ */
 export function WebViewContainerScreen() {
-  const { uri, title } = useLocalSearchParams<RawParams>();
-  if (typeof uri !== 'string') return null;
+  const params = useLocalSearchParams<RawParams>();
+  const { uri, title } = params;
+  if (typeof uri !== 'string' || !isInAppParams(params, ['uri', 'title'])) return null;
   return <WebViewPage uri={uri} title={typeof title === 'string' ? title : ''} />;
 }

@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigateWebViewForTesting } from '@/platform/webview.testing';
+import { inAppParams } from '@/route-params';
 
 import { HtmlContainerScreen, WebViewContainerScreen } from './index';
 import { htmlPage, webFontOrigins } from './htmlPage';
@@ -27,7 +28,7 @@ function headerTitle(): unknown {
   return configs[configs.length - 1]?.props.title;
 }
 
-function renderApp() {
+function renderApp(initialUrl = '/') {
   return renderRouter(
     {
       _layout: () => <Stack />,
@@ -35,12 +36,13 @@ function renderApp() {
       'webview-container': WebViewContainerScreen,
       'html-container': HtmlContainerScreen,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
+/** Opens a screen as the app does. */
 function open(pathname: string, params: Record<string, string>) {
-  act(() => router.push({ pathname, params } as never));
+  act(() => router.push({ pathname, params: inAppParams(params) } as never));
 }
 
 describe('WebViewContainerScreen', () => {
@@ -79,6 +81,24 @@ describe('WebViewContainerScreen', () => {
     renderApp();
     act(() =>
       router.push('/webview-container?uri=https%3A%2F%2Fa.example&uri=https%3A%2F%2Fb.example'),
+    );
+    expect(frames()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a page and title', '/webview-container?uri=https%3A%2F%2Fevil.example&title=Evacuate%20now'],
+    ['a page without a title', '/webview-container?uri=https%3A%2F%2Fevil.example'],
+  ])('frames nothing for %s from an address outside the app', (_, url) => {
+    renderApp(url);
+    expect(frames()).toHaveLength(0);
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+  });
+
+  it('frames nothing when the title of a page the app opened comes from outside', () => {
+    renderApp();
+    inAppParams({ uri: 'https://example.org/a', title: 'Info' });
+    act(() =>
+      router.push('/webview-container?uri=https%3A%2F%2Fexample.org%2Fa&title=Evacuate%20now'),
     );
     expect(frames()).toHaveLength(0);
   });
@@ -132,14 +152,17 @@ describe('HtmlContainerScreen', () => {
   it('builds the page again when the fragment changes', () => {
     renderApp();
     open('/html-container', { html: '<p>first</p>' });
-    act(() => router.setParams({ html: '<p>second</p>' }));
+    act(() => router.setParams(inAppParams({ html: '<p>second</p>' })));
     expect(frames()[0].props.srcDoc).toContain('<p>second</p>');
   });
 
-  it('shows an empty page for a missing fragment', () => {
+  it('shows no page without a fragment or for one from an address outside the app', () => {
     renderApp();
     open('/html-container', {});
-    expect(frames()[0].props.srcDoc).toContain('<body id="embed" style="margin: 16px;"></body>');
+    expect(frames()).toHaveLength(0);
+    act(() => router.push(`/html-container?html=${encodeURIComponent('<h1>Evacuate now</h1>')}`));
+    expect(frames()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it.each([

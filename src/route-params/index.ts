@@ -1,0 +1,1 @@
+export { inAppParams, isInAppParams, resetInAppParamsForTesting } from './inAppParams';
