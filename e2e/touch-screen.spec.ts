@@ -1,0 +1,81 @@
+// A new user works the phone-sized page with a finger: taps on sheets and their alerts, a held
+// finger on the map, a pinch, swipes through an incident's details.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type FeedIncident = { identifier: string; state: string; sent: string };
+
+/** A few of the sample incidents of the home state, sent just now. */
+function homeStateFeed(count: number) {
+  const sample = JSON.parse(
+    readFileSync(path.join(__dirname, '../server/data/incidents.json'), 'utf8'),
+  ) as { incidents: FeedIncident[] };
+  const sent = new Date().toISOString();
+  return {
+    incidents: sample.incidents
+      .filter((incident) => incident.state === 'VEQ')
+      .slice(0, count)
+      .map((incident) => ({ ...incident, sent })),
+  };
+}
+
+/** Refuses the page the device position, as a user who said no for good. */
+async function refuseLocation(page: Page, origin: string) {
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  await session.send('Browser.setPermission', {
+    browserContextId: targetInfo.browserContextId,
+    origin,
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+  });
+}
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`alerts over the sort sheet (${edition})`, () => {
+    test.use({ edition });
+
+    test('OK closes the alert and leaves the sheet open', async ({ app, page, server }) => {
+      await server.replaceFeed(homeStateFeed(3));
+      await refuseLocation(page, new URL(app.baseUrl).origin);
+      const locationAlert = app.alert(/requires access to your location$/);
+
+      await app.open({ path: '/incidents/list', onboarded: true });
+      // Opening the list reads the position, which the device refuses.
+      await locationAlert.getByRole('button', { name: 'OK' }).tap();
+      await expect(page.getByText('3 Warnings')).toBeVisible();
+      await page.getByRole('button', { name: /^Sorted by / }).tap();
+      const sheetTitle = page.getByRole('heading', { name: 'Sort by' });
+      await expect(sheetTitle).toBeVisible();
+
+      const cases = [
+        { row: 'Distance From My Location', alert: locationAlert },
+        { row: 'Distance From My Watch Zones', alert: app.alert('No Watch Zones') },
+      ];
+      for (const { row, alert } of cases) {
+        await page.getByRole('button', { name: row, exact: true }).tap();
+        await expect(alert).toBeVisible();
+        await alert.getByRole('button', { name: 'OK' }).tap();
+        await expect(alert).toHaveCount(0);
+        await expect(sheetTitle).toBeVisible();
+      }
+      await expect(page.getByRole('button', { name: 'Sorted by Recently Added' })).toBeAttached();
+
+      await page.getByRole('button', { name: 'Close', exact: true }).tap();
+      await expect(sheetTitle).toHaveCount(0);
+      // The direction toggle is a button that says its state.
+      const toggle = page.getByRole('button', { name: 'Sorted Descending' });
+      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await toggle.tap();
+      await expect(page.getByRole('button', { name: 'Sorted Ascending' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+    });
+  });
+}
