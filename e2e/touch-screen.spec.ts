@@ -4,9 +4,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { Fingers } from './support/touch';
+
+// The device stands on the first sample fire, which both editions' feeds carry.
+const DEVICE = { latitude: -35.8, longitude: 147.95 };
 
 type FeedIncident = { identifier: string; state: string; sent: string };
 
@@ -35,6 +39,16 @@ async function refuseLocation(page: Page, origin: string) {
     setting: 'denied',
   });
 }
+
+async function mapShown(page: Page): Promise<Locator> {
+  const map = page.getByTestId('map-view');
+  await expect(map).toHaveAttribute('data-ready', 'true');
+  await expect(page.getByTestId('map-loader')).toHaveCount(0);
+  return map;
+}
+
+const zoomOf = async (map: Locator) =>
+  (JSON.parse((await map.getAttribute('data-camera')) ?? '{}') as { zoom: number }).zoom;
 
 for (const edition of ['veq', 'oxa'] as const) {
   test.describe(`alerts over the sort sheet (${edition})`, () => {
@@ -79,3 +93,21 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test.describe('the map under a finger', () => {
+  test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
+
+  test('a pinch zooms the map, not the page', async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    const map = await mapShown(page);
+    const zoom = await zoomOf(map);
+    const box = (await map.boundingBox())!;
+    const fingers = await Fingers.of(page);
+
+    await fingers.pinch({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 60, 240);
+    await expect.poll(() => zoomOf(map)).toBeGreaterThan(zoom + 1);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await expect(page.getByTestId('search-input')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('tab', { name: 'Map' })).toBeInViewport({ ratio: 1 });
+  });
+});
