@@ -110,4 +110,39 @@ test.describe('the map under a finger', () => {
     await expect(page.getByTestId('search-input')).toBeInViewport({ ratio: 1 });
     await expect(page.getByRole('tab', { name: 'Map' })).toBeInViewport({ ratio: 1 });
   });
+
+  test('after a saved zone, a held finger still opens the dropped pin sheet', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ onboarded: true });
+    const map = await mapShown(page);
+    const box = (await map.boundingBox())!;
+    const fingers = await Fingers.of(page);
+    const addZone = page.getByRole('button', { name: 'Add Watch Zone' });
+    // Places away from the sample fire and its warning areas, which a finger would press.
+    const spots = [
+      { x: box.x + 60, y: box.y + box.height * 0.6 },
+      { x: box.x + box.width - 100, y: box.y + box.height * 0.3 },
+    ];
+
+    await fingers.hold(spots[0], () => expect(addZone).toBeInViewport({ ratio: 1 }));
+    await addZone.tap();
+    await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await page.getByPlaceholder('Name your Watch Zone').tap();
+    await page.keyboard.type('Dropped');
+    await page.getByRole('button', { name: 'Save' }).tap();
+
+    // Back on the map with the new zone, and no place picked.
+    await expect(page.getByTestId(/-circle$/)).toBeAttached();
+    await mapShown(page);
+    await expect(page.getByTestId('selected-location-marker')).toHaveCount(0);
+    await expect(addZone).toHaveCount(0);
+
+    await fingers.hold(spots[1], () => expect(addZone).toBeInViewport({ ratio: 1 }));
+    await expect(page.getByTestId('selected-location-marker')).toBeAttached();
+    await addZone.tap();
+    await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
+  });
 });
