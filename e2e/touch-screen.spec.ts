@@ -1,6 +1,5 @@
 // A new user works the phone-sized page with a finger: taps on sheets and their alerts, a held
 // finger on the map, a pinch, swipes through an incident's details.
-
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +10,7 @@ import { Fingers } from './support/touch';
 
 // The device stands on the first sample fire, which both editions' feeds carry.
 const DEVICE = { latitude: -35.8, longitude: 147.95 };
+const FIRE = { identifier: 'veq-fire-0001', headline: 'Bushfire - Cindervale' };
 
 type FeedIncident = { identifier: string; state: string; sent: string };
 
@@ -45,6 +45,23 @@ async function mapShown(page: Page): Promise<Locator> {
   await expect(map).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('map-loader')).toHaveCount(0);
   return map;
+}
+
+/** Where `locator` stands once it has stopped moving (a fling has run out). */
+async function settledTop(locator: Locator): Promise<number> {
+  let last = Number.NaN;
+  let top = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        last = top;
+        top = (await locator.boundingBox())?.y ?? Number.NaN;
+        return top === last;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return top;
 }
 
 const zoomOf = async (map: Locator) =>
@@ -146,3 +163,36 @@ test.describe('the map under a finger', () => {
     await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
   });
 });
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`incident details (${edition})`, () => {
+    test.use({ edition });
+
+    test('swiping up ends at the last row', async ({ app, page }) => {
+      await app.open({
+        path: `/incidents/details?sharedIncidentId=${FIRE.identifier}`,
+        onboarded: true,
+      });
+      await expect(page.getByText(FIRE.headline).filter({ visible: true }).first()).toBeVisible();
+      const lastRow = page.getByText('Last Updated', { exact: true });
+      const viewport = page.viewportSize()!;
+      const fingers = await Fingers.of(page);
+
+      // Swipe up until the page no longer moves.
+      let before = Number.NaN;
+      let after = await settledTop(lastRow);
+      for (let swipe = 0; swipe < 12 && before !== after; swipe++) {
+        before = after;
+        await fingers.swipe(
+          { x: viewport.width / 2, y: viewport.height * 0.8 },
+          { x: viewport.width / 2, y: viewport.height * 0.2 },
+        );
+        after = await settledTop(lastRow);
+      }
+      const row = (await lastRow.boundingBox())!;
+      await expect(lastRow).toBeInViewport();
+      // What stays below the last row is its value and the sheet's padding, not a blank screen.
+      expect(viewport.height - (row.y + row.height)).toBeLessThan(160);
+    });
+  });
+}
