@@ -1,5 +1,6 @@
 // A new user works the phone-sized page with a finger: taps on sheets and their alerts, a held
-// finger on the map, a pinch, swipes through an incident's details.
+// finger on the map, a pinch, sheets after another screen covered them, swipes through an
+// incident's details.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -161,6 +162,26 @@ test.describe('the map under a finger', () => {
     await expect(page.getByTestId('selected-location-marker')).toBeAttached();
     await addZone.tap();
     await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
+  });
+
+  test("after a filter sheet on the list, the map's own still opens", async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    await mapShown(page);
+    const filter = page.getByRole('button', { name: 'Select hazard filters' });
+    const closeFilter = page.getByRole('button', { name: 'Close filter' });
+
+    await page.getByRole('button', { name: 'Go to list of warnings' }).tap();
+    await expect(page.getByText(/^\d+ Warnings$/)).toBeVisible();
+    await filter.filter({ visible: true }).tap();
+    await expect(closeFilter.filter({ visible: true })).toBeInViewport({ ratio: 1 });
+    await closeFilter.filter({ visible: true }).tap();
+    await page.getByRole('button', { name: 'Go to map' }).tap();
+
+    await mapShown(page);
+    await filter.filter({ visible: true }).tap();
+    await expect(closeFilter.filter({ visible: true })).toBeInViewport({ ratio: 1 });
+    await closeFilter.filter({ visible: true }).tap();
+    await expect(closeFilter.filter({ visible: true })).not.toBeInViewport();
   });
 });
 
