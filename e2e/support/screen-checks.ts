@@ -11,7 +11,8 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  *   (4.49), the link blue on white (4.01), the "active" blue of a new notification's status on
  *   the "infoLight" card (4.03);
  * - accessibility labels that do not hold the visible text: the filter button ("Filter") and
- *   the list button ("View list") of the map, the fire danger rating banners.
+ *   the list button ("View list") of the map, the map button ("View map") of the incident list,
+ *   the fire danger rating banners.
  */
 const KEPT_CONTRAST = new Set([
   '#e8202a on #ffffff',
@@ -23,6 +24,7 @@ const KEPT_NAMES = [
   /^Select hazard filters$/,
   /^\d+ hazard filters selected\. Display filters to change selection$/,
   /^Go to list of warnings$/,
+  /^Go to map$/,
   /^View Fire Danger Rating details$/,
 ];
 

@@ -2,7 +2,7 @@
 // kept in alert.testing.ts (where tests read and press them) and drawn by `AlertHost` as
 // dialogs in the page.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   getOpenAlerts,
@@ -22,55 +22,66 @@ export function showNativeAlert(
   openAlert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
 }
 
-/** Draws the newest open alert as a modal dialog over the page. */
+// Like the phone's alerts, the back button does not close them.
+const ignoreCloseRequest = () => {};
+
+/**
+ * Draws the newest open alert as a modal dialog over the page. Each alert opens a modal window
+ * of its own, so that it lies above the sheets (also modal windows) open when it came, and takes
+ * the keyboard focus from them.
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeToOpenAlerts, getOpenAlerts, getOpenAlerts);
   const alert = alerts[alerts.length - 1];
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <View
-        role="alertdialog"
-        accessible
-        aria-modal
-        aria-label={alert.title}
-        accessibilityViewIsModal
-        style={styles.dialog}
-      >
-        <Text role="heading" style={styles.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text ?? 'OK'}`}
-              role="button"
-              accessibilityLabel={button.text ?? 'OK'}
-              onPress={() => pressOpenAlertButton(alert, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+    <Modal
+      key={alert.id}
+      transparent
+      visible
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={ignoreCloseRequest}
+      aria-label={alert.title}
+    >
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <View
+          role="alertdialog"
+          accessible
+          aria-modal
+          aria-label={alert.title}
+          accessibilityViewIsModal
+          style={styles.dialog}
+        >
+          <Text role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? 'OK'}`}
+                role="button"
+                accessibilityLabel={button.text ?? 'OK'}
+                onPress={() => pressOpenAlertButton(alert, button)}
+                style={styles.button}
               >
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,9 +18,11 @@ import {
 } from '@/ui';
 
 import { BottomSheetEmptyHandle } from '../overlays/BottomSheetEmptyHandle';
+import { useIsFocused } from '../overlays/useIsFocused';
 import { FilterForm } from './FilterForm';
 
 const BACKDROP_OPACITY = 0.6;
+const CLOSE_AT_ONCE = { duration: 0 };
 
 function FilterSheetBackdrop(props: BottomSheetBackdropProps) {
   return (
@@ -41,22 +43,30 @@ export function FilterSheet() {
   const isVisible = useMapFilterStore((state) => state.isFilterSheetVisible);
   const closeFilterSheet = useMapFilterStore((state) => state.closeFilterSheet);
 
+  // Only the sheet of the screen shown follows the flag: a sheet moved while its screen is
+  // covered (the browser lays a covered screen out at no size) never finishes and opens no more.
+  // Leaving the screen closes its sheet at once, without closing the flag.
+  const isFocused = useIsFocused();
+  const leaving = useRef(false);
   // Dismissing a sheet that was never presented leaves the library unable to present it.
   const isPresented = useRef(false);
   useEffect(() => {
-    if (isVisible) {
+    if (isVisible && isFocused) {
       isPresented.current = true;
       ref.current?.present();
     } else if (isPresented.current) {
       isPresented.current = false;
-      ref.current?.dismiss();
+      leaving.current = !isFocused;
+      ref.current?.dismiss(isFocused ? undefined : CLOSE_AT_ONCE);
     }
-  }, [isVisible]);
+  }, [isVisible, isFocused]);
 
   // Dismissed by the backdrop or a swipe: the store follows.
   const onDismiss = useCallback(() => {
     isPresented.current = false;
-    if (useMapFilterStore.getState().isFilterSheetVisible) closeFilterSheet();
+    const left = leaving.current;
+    leaving.current = false;
+    if (!left && useMapFilterStore.getState().isFilterSheetVisible) closeFilterSheet();
   }, [closeFilterSheet]);
 
   return (

@@ -16,12 +16,16 @@ import { HazardTypeFilterButton, type HazardTile } from './HazardTypeFilterButto
 
 setupMswServer();
 
+let mockFocused = true;
+jest.mock('../overlays/useIsFocused', () => ({ useIsFocused: () => mockFocused }));
+
 function wrapper({ children }: { children: ReactNode }) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
 beforeEach(() => {
+  mockFocused = true;
   useMapFilterStore.setState({
     mapFilter: defaultMapFilter,
     isMapFilterDefault: true,
@@ -209,6 +213,38 @@ describe('filter sheet', () => {
     act(() => useMapFilterStore.getState().showFilterSheet());
     act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
     expect(useMapFilterStore.getState().isFilterSheetVisible).toBe(false);
+    present.mockRestore();
+    dismiss.mockRestore();
+  });
+
+  it('under a covering screen leaves the flag to that screen and is never moved while hidden', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const { rerender } = render(<FilterSheet />, { wrapper });
+    const focus = (focused: boolean) => {
+      mockFocused = focused;
+      rerender(<FilterSheet />);
+    };
+    const sheetDismissed = () =>
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+
+    // The incident list covers the map, and its own sheet opens and closes.
+    focus(false);
+    act(() => useMapFilterStore.getState().showFilterSheet());
+    act(() => useMapFilterStore.getState().closeFilterSheet());
+    focus(true);
+    expect(present).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+
+    // Shown, then covered: this sheet closes with its screen, the flag stays for the other one.
+    act(() => useMapFilterStore.getState().showFilterSheet());
+    expect(present).toHaveBeenCalledTimes(1);
+    focus(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    sheetDismissed();
+    expect(useMapFilterStore.getState().isFilterSheetVisible).toBe(true);
+    focus(true);
+    expect(present).toHaveBeenCalledTimes(2);
     present.mockRestore();
     dismiss.mockRestore();
   });

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Coastline } from './Coastline';
@@ -216,7 +216,9 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
 });
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden', flex: 1 },
+  // The map takes every touch gesture itself: the browser neither scrolls nor zooms the page
+  // for a drag or a pinch that starts on it.
+  container: { overflow: 'hidden', flex: 1, touchAction: 'none' } as ViewStyle,
 });
 
 declare module 'react-native' {

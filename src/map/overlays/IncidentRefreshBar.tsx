@@ -5,7 +5,14 @@ import { StyleSheet } from 'react-native';
 import { formatRelativeDateTime } from '@/fire-danger-ratings';
 import { RefreshIcon } from '@/icons';
 import { INCIDENTS_QUERY_KEY, useIncidents } from '@/incidents';
-import { ActivityIndicator, Box, PressableOpacityBox, Text, type ShadowToken } from '@/ui';
+import {
+  ActivityIndicator,
+  Box,
+  PressableOpacityBox,
+  Text,
+  useTheme,
+  type ShadowToken,
+} from '@/ui';
 import { announceQueued } from '@/utils';
 
 export const LAST_UPDATE_INTERVAL_MS = 10_000;
@@ -22,6 +29,7 @@ export type IncidentRefreshBarProps = { shadow?: ShadowToken };
 
 /** "Last update" with the time of the feed's last result, and a Refresh action. */
 export function IncidentRefreshBar({ shadow }: IncidentRefreshBarProps) {
+  const theme = useTheme();
   const queryClient = useQueryClient();
   const { lastUpdate, isFetching, loadIncidents } = useIncidents();
   // Worked out on every draw; the tick draws again every 10 s, counted afresh from each update.
@@ -48,8 +56,8 @@ export function IncidentRefreshBar({ shadow }: IncidentRefreshBarProps) {
       align="center"
       paddingX="large"
       paddingY="xsmall"
-      background="surface"
-      opacity={0.9}
+      // Only the background is see-through (90 %), so the texts keep their full contrast.
+      style={{ backgroundColor: `${theme.colors.background.surface}E6` }}
       shadow={shadow}
       accessibilityRole="button"
       onPress={refresh}

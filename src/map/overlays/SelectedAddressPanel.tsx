@@ -20,6 +20,9 @@ import { useSelectedLocation } from '../locationContexts';
 import { AddressSummaryBox } from './AddressSummaryBox';
 import { BottomSheetEmptyHandle } from './BottomSheetEmptyHandle';
 import { SELECTED_ADDRESS_ANIMATION_DURATION } from './constants';
+import { useIsFocused } from './useIsFocused';
+
+const CLOSE_AT_ONCE = { duration: 0 };
 
 /** The sheet of the place picked on the map or found by search. */
 export function SelectedAddressPanel() {
@@ -33,18 +36,22 @@ export function SelectedAddressPanel() {
   // by the user (a swipe) clears the selection.
   const isOpen = useRef(false);
   const ownDismissals = useRef(0);
-  const isSelected = selectedLocation !== undefined;
+  // The sheet is open only while its screen is shown: it closes when another screen covers the
+  // map and opens again on the way back. A sheet asked to close while its screen is hidden (the
+  // browser lays a covered screen out at no size) never finishes closing and opens no more.
+  const isFocused = useIsFocused();
+  const isShown = selectedLocation !== undefined && isFocused;
 
   useEffect(() => {
-    if (isSelected) {
+    if (isShown) {
       isOpen.current = true;
       ref.current?.present();
     } else if (isOpen.current) {
       isOpen.current = false;
       ownDismissals.current += 1;
-      ref.current?.dismiss();
+      ref.current?.dismiss(isFocused ? undefined : CLOSE_AT_ONCE);
     }
-  }, [isSelected, selectedLocation]);
+  }, [isShown, isFocused, selectedLocation]);
 
   const onDismiss = useCallback(() => {
     if (ownDismissals.current > 0) {

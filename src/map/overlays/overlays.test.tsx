@@ -26,6 +26,8 @@ import { SelectedAddressPanel } from './SelectedAddressPanel';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+let mockFocused = true;
+jest.mock('./useIsFocused', () => ({ useIsFocused: () => mockFocused }));
 
 setupMswServer();
 
@@ -33,6 +35,7 @@ const announce = AccessibilityInfo.announceForAccessibilityWithOptions as jest.M
 
 beforeEach(() => {
   resetAppStateForTesting();
+  mockFocused = true;
   mockPush.mockClear();
   announce.mockClear();
 });
@@ -123,12 +126,12 @@ describe('selected-address panel', () => {
       </>
     );
   }
-  const renderPanel = () =>
-    render(
-      <SelectedLocationContextProvider>
-        <Harness />
-      </SelectedLocationContextProvider>,
-    );
+  const tree = () => (
+    <SelectedLocationContextProvider>
+      <Harness />
+    </SelectedLocationContextProvider>
+  );
+  const renderPanel = () => render(tree());
   const coords = { latitude: -27.5, longitude: 153.1 };
 
   it.each([
@@ -166,6 +169,42 @@ describe('selected-address panel', () => {
     // A swipe clears it.
     act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
     expect(screen.getByTestId('selection')).toHaveTextContent('none');
+    present.mockRestore();
+    dismiss.mockRestore();
+  });
+
+  it('closes with its screen, opens again on the way back, and is never closed while hidden', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const { rerender } = renderPanel();
+    const sheetDismissed = () =>
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    const focus = (focused: boolean) => {
+      mockFocused = focused;
+      rerender(tree());
+    };
+    const address = { line1: 'Dropped Pin', line2: 'near Brannock VEQ' };
+    act(() => select({ coords, address, animateTo: false }));
+    expect(present).toHaveBeenCalledTimes(1);
+
+    // The editor covers the map, and the user comes back without saving.
+    focus(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    sheetDismissed();
+    focus(true);
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('selection')).toHaveTextContent('selected');
+
+    // Saving the zone clears the place while the map is covered: the hidden sheet is left alone.
+    focus(false);
+    sheetDismissed();
+    act(() => select(undefined));
+    focus(true);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(present).toHaveBeenCalledTimes(2);
+
+    act(() => select({ coords, address, animateTo: false }));
+    expect(present).toHaveBeenCalledTimes(3);
     present.mockRestore();
     dismiss.mockRestore();
   });

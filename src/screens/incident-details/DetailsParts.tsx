@@ -1,7 +1,7 @@
 import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { router } from 'expo-router';
 import { Children, useMemo, type ComponentType, type ReactNode } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 
 import { IS_VEQ_BRAND } from '@/api';
 import { DunmarkLogo, EmbrelLogo, type LogoProps } from '@/logos';
@@ -201,7 +201,21 @@ export function DetailsSheet({ children }: { children?: ReactNode }) {
       <Stack gap="large" dividers padding="gutter">
         {entries}
       </Stack>
-      <View style={{ height, backgroundColor: theme.colors.background.surface }} />
+      {/* Hangs below the sheet without taking room in it, so the scroll range ends at the last
+          entry and a pull past the end shows the sheet's colour. A browser counts it into the
+          scroll range all the same, so the web build has none. */}
+      {Platform.OS === 'web' ? null : (
+        <View
+          style={{
+            position: 'absolute',
+            top: '100%',
+            left: 0,
+            right: 0,
+            height,
+            backgroundColor: theme.colors.background.surface,
+          }}
+        />
+      )}
     </Box>
   );
 }

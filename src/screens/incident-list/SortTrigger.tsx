@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ArrowDropDownIcon, MultipleStopIcon } from '@/icons';
 import { Box, PressableOpacityBox, Text } from '@/ui';
@@ -10,6 +11,10 @@ import {
   sortDirectionName,
   type SortFilter,
 } from './sortFilter';
+
+// The browser knows no toggle-button role: there the toggle is a button with a pressed state,
+// pressed while the order is descending.
+const WEB_TOGGLE = Platform.OS === 'web';
 
 export type SortTriggerProps = {
   filter: SortFilter;
@@ -40,6 +45,9 @@ export function SortTrigger({
     <Box direction="row" gap="small" align="center">
       <PressableOpacityBox
         accessibilityRole="togglebutton"
+        {...(WEB_TOGGLE
+          ? { role: 'button' as const, 'aria-pressed': shownDirection === SortDirection.DESC }
+          : {})}
         accessibilityLabel={`Sorted ${sortDirectionName[shownDirection]}`}
         hitSlop="xsmall"
         onPress={toggle}

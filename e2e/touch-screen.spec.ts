@@ -1,0 +1,219 @@
+// A new user works the phone-sized page with a finger: taps on sheets and their alerts, a held
+// finger on the map, a pinch, sheets after another screen covered them, swipes through an
+// incident's details.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { Fingers } from './support/touch';
+
+// The device stands on the first sample fire, which both editions' feeds carry.
+const DEVICE = { latitude: -35.8, longitude: 147.95 };
+const FIRE = { identifier: 'veq-fire-0001', headline: 'Bushfire - Cindervale' };
+
+type FeedIncident = { identifier: string; state: string; sent: string };
+
+/** A few of the sample incidents of the home state, sent just now. */
+function homeStateFeed(count: number) {
+  const sample = JSON.parse(
+    readFileSync(path.join(__dirname, '../server/data/incidents.json'), 'utf8'),
+  ) as { incidents: FeedIncident[] };
+  const sent = new Date().toISOString();
+  return {
+    incidents: sample.incidents
+      .filter((incident) => incident.state === 'VEQ')
+      .slice(0, count)
+      .map((incident) => ({ ...incident, sent })),
+  };
+}
+
+/** Refuses the page the device position, as a user who said no for good. */
+async function refuseLocation(page: Page, origin: string) {
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  await session.send('Browser.setPermission', {
+    browserContextId: targetInfo.browserContextId,
+    origin,
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+  });
+}
+
+async function mapShown(page: Page): Promise<Locator> {
+  const map = page.getByTestId('map-view');
+  await expect(map).toHaveAttribute('data-ready', 'true');
+  await expect(page.getByTestId('map-loader')).toHaveCount(0);
+  return map;
+}
+
+/** Where `locator` stands once it has stopped moving (a fling has run out). */
+async function settledTop(locator: Locator): Promise<number> {
+  let last = Number.NaN;
+  let top = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        last = top;
+        top = (await locator.boundingBox())?.y ?? Number.NaN;
+        return top === last;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return top;
+}
+
+const zoomOf = async (map: Locator) =>
+  (JSON.parse((await map.getAttribute('data-camera')) ?? '{}') as { zoom: number }).zoom;
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`alerts over the sort sheet (${edition})`, () => {
+    test.use({ edition });
+
+    test('OK closes the alert and leaves the sheet open', async ({ app, page, server }) => {
+      await server.replaceFeed(homeStateFeed(3));
+      await refuseLocation(page, new URL(app.baseUrl).origin);
+      const locationAlert = app.alert(/requires access to your location$/);
+
+      await app.open({ path: '/incidents/list', onboarded: true });
+      // Opening the list reads the position, which the device refuses.
+      await locationAlert.getByRole('button', { name: 'OK' }).tap();
+      await expect(page.getByText('3 Warnings')).toBeVisible();
+      await page.getByRole('button', { name: /^Sorted by / }).tap();
+      const sheetTitle = page.getByRole('heading', { name: 'Sort by' });
+      await expect(sheetTitle).toBeVisible();
+
+      const cases = [
+        { row: 'Distance From My Location', alert: locationAlert },
+        { row: 'Distance From My Watch Zones', alert: app.alert('No Watch Zones') },
+      ];
+      for (const { row, alert } of cases) {
+        await page.getByRole('button', { name: row, exact: true }).tap();
+        await expect(alert).toBeVisible();
+        await alert.getByRole('button', { name: 'OK' }).tap();
+        await expect(alert).toHaveCount(0);
+        await expect(sheetTitle).toBeVisible();
+      }
+      await expect(page.getByRole('button', { name: 'Sorted by Recently Added' })).toBeAttached();
+
+      await page.getByRole('button', { name: 'Close', exact: true }).tap();
+      await expect(sheetTitle).toHaveCount(0);
+      // The direction toggle is a button that says its state.
+      const toggle = page.getByRole('button', { name: 'Sorted Descending' });
+      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await toggle.tap();
+      await expect(page.getByRole('button', { name: 'Sorted Ascending' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+    });
+  });
+}
+
+test.describe('the map under a finger', () => {
+  test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
+
+  test('a pinch zooms the map, not the page', async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    const map = await mapShown(page);
+    const zoom = await zoomOf(map);
+    const box = (await map.boundingBox())!;
+    const fingers = await Fingers.of(page);
+
+    await fingers.pinch({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 60, 240);
+    await expect.poll(() => zoomOf(map)).toBeGreaterThan(zoom + 1);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await expect(page.getByTestId('search-input')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('tab', { name: 'Map' })).toBeInViewport({ ratio: 1 });
+  });
+
+  test('after a saved zone, a held finger still opens the dropped pin sheet', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ onboarded: true });
+    const map = await mapShown(page);
+    const box = (await map.boundingBox())!;
+    const fingers = await Fingers.of(page);
+    const addZone = page.getByRole('button', { name: 'Add Watch Zone' });
+    // Places away from the sample fire and its warning areas, which a finger would press.
+    const spots = [
+      { x: box.x + 60, y: box.y + box.height * 0.6 },
+      { x: box.x + box.width - 100, y: box.y + box.height * 0.3 },
+    ];
+
+    await fingers.hold(spots[0], () => expect(addZone).toBeInViewport({ ratio: 1 }));
+    await addZone.tap();
+    await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await page.getByPlaceholder('Name your Watch Zone').tap();
+    await page.keyboard.type('Dropped');
+    await page.getByRole('button', { name: 'Save' }).tap();
+
+    // Back on the map with the new zone, and no place picked.
+    await expect(page.getByTestId(/-circle$/)).toBeAttached();
+    await mapShown(page);
+    await expect(page.getByTestId('selected-location-marker')).toHaveCount(0);
+    await expect(addZone).toHaveCount(0);
+
+    await fingers.hold(spots[1], () => expect(addZone).toBeInViewport({ ratio: 1 }));
+    await expect(page.getByTestId('selected-location-marker')).toBeAttached();
+    await addZone.tap();
+    await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
+  });
+
+  test("after a filter sheet on the list, the map's own still opens", async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    await mapShown(page);
+    const filter = page.getByRole('button', { name: 'Select hazard filters' });
+    const closeFilter = page.getByRole('button', { name: 'Close filter' });
+
+    await page.getByRole('button', { name: 'Go to list of warnings' }).tap();
+    await expect(page.getByText(/^\d+ Warnings$/)).toBeVisible();
+    await filter.filter({ visible: true }).tap();
+    await expect(closeFilter.filter({ visible: true })).toBeInViewport({ ratio: 1 });
+    await closeFilter.filter({ visible: true }).tap();
+    await page.getByRole('button', { name: 'Go to map' }).tap();
+
+    await mapShown(page);
+    await filter.filter({ visible: true }).tap();
+    await expect(closeFilter.filter({ visible: true })).toBeInViewport({ ratio: 1 });
+    await closeFilter.filter({ visible: true }).tap();
+    await expect(closeFilter.filter({ visible: true })).not.toBeInViewport();
+  });
+});
+
+for (const edition of ['veq', 'oxa'] as const) {
+  test.describe(`incident details (${edition})`, () => {
+    test.use({ edition });
+
+    test('swiping up ends at the last row', async ({ app, page }) => {
+      await app.open({
+        path: `/incidents/details?sharedIncidentId=${FIRE.identifier}`,
+        onboarded: true,
+      });
+      await expect(page.getByText(FIRE.headline).filter({ visible: true }).first()).toBeVisible();
+      const lastRow = page.getByText('Last Updated', { exact: true });
+      const viewport = page.viewportSize()!;
+      const fingers = await Fingers.of(page);
+
+      // Swipe up until the page no longer moves.
+      let before = Number.NaN;
+      let after = await settledTop(lastRow);
+      for (let swipe = 0; swipe < 12 && before !== after; swipe++) {
+        before = after;
+        await fingers.swipe(
+          { x: viewport.width / 2, y: viewport.height * 0.8 },
+          { x: viewport.width / 2, y: viewport.height * 0.2 },
+        );
+        after = await settledTop(lastRow);
+      }
+      const row = (await lastRow.boundingBox())!;
+      await expect(lastRow).toBeInViewport();
+      // What stays below the last row is its value and the sheet's padding, not a blank screen.
+      expect(viewport.height - (row.y + row.height)).toBeLessThan(160);
+    });
+  });
+}
