@@ -1,9 +1,7 @@
-import { showNativeAlert } from '@/platform';
-
 import { getDeviceToken } from './deviceToken';
 import { ServerReplyError } from './errors';
 import { mustConstant } from './mustConstant';
-import { request } from './request';
+import { request, showRequestErrorAlert } from './request';
 import { setCurrentUser, type User } from './user';
 
 export const FEED_ENDPOINT = mustConstant('feedEndpoint');
@@ -28,8 +26,9 @@ interface TokenReply {
 function tokenOf(reply: unknown, preventAlertOnError = false): string {
   const token = (reply as { token?: unknown } | null | undefined)?.token;
   if (typeof token !== 'string' || token === '') {
-    if (!preventAlertOnError) showNativeAlert('Server Error', 'Please try again later');
-    throw new ServerReplyError('The server replied without a token');
+    const error = new ServerReplyError('The server replied without a token');
+    if (!preventAlertOnError) showRequestErrorAlert(error);
+    throw error;
   }
   return token;
 }
@@ -223,18 +222,13 @@ export function listFdrs<T = unknown>({
 
 /** The feed's incidents; of each `identifier` only the first stays, in its first position. */
 export async function listIncidents<T = unknown>(): Promise<T[]> {
-  const reply = await request<unknown>('', {
+  // A reply that is not the feed fails like an error reply: the last list stays.
+  return request('', {
     baseUrl: FEED_ENDPOINT,
     fallbackBaseUrl: FEED_FALLBACK_ENDPOINT,
     timeout: FEED_TIME_LIMIT_MS,
+    read: (data) => uniqueIncidents<T>(data),
   });
-  try {
-    return uniqueIncidents<T>(reply);
-  } catch (error) {
-    // A reply that is not the feed fails like an error reply: the last list stays.
-    showNativeAlert('Server Error', 'Please try again later');
-    throw error;
-  }
 }
 
 /**

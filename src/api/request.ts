@@ -16,7 +16,7 @@ import { getCurrentUser } from './user';
 export const API_ENDPOINT = mustConstant('apiEndpoint');
 export const API_FALLBACK_ENDPOINT = mustConstant('apiFallbackEndpoint');
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   method?: string;
   body?: unknown;
   /** Base address; the backend when absent. */
@@ -31,6 +31,8 @@ export interface RequestOptions {
   preventAlertOnError?: boolean;
   /** No alert at all, the no-connection alert included: the caller reports the failure later. */
   silent?: boolean;
+  /** Reads the reply's body; a reply it cannot read fails like an error reply. */
+  read?: (data: unknown) => T;
 }
 
 /** How long an attempt may take to be answered in full before it fails as a lost connection does. */
@@ -136,7 +138,10 @@ export function showRequestErrorAlert(error: unknown, handledErrorMessages?: str
 }
 
 /** Sends one request to the backend (or another base) and gives the body of the reply. */
-export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+export async function request<T = unknown>(
+  path: string,
+  options: RequestOptions<T> = {},
+): Promise<T> {
   const baseUrl = options.baseUrl ?? API_ENDPOINT;
   const fallbackBaseUrl =
     options.fallbackBaseUrl ?? (baseUrl === API_ENDPOINT ? API_FALLBACK_ENDPOINT : undefined);
@@ -151,7 +156,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const method = options.method ?? 'GET';
   const sent = `${method} ${baseUrl}${path}`;
   try {
-    const response = await client.request<T>({
+    const response = await client.request<unknown>({
       method,
       baseURL: baseUrl,
       url: path,
@@ -160,8 +165,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       timeLimitMs: options.timeout,
       fallbackBaseUrl,
     } as FallbackConfig);
+    const data = options.read ? options.read(response.data) : (response.data as T);
     takeRetry(sent);
-    return response.data;
+    return data;
   } catch (caught) {
     // A retry's failure was alerted when the first attempt failed.
     const alert = !takeRetry(sent);

@@ -5,7 +5,14 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT, request } from '@/api';
+import {
+  API_ENDPOINT,
+  API_FALLBACK_ENDPOINT,
+  FEED_ENDPOINT,
+  FEED_FALLBACK_ENDPOINT,
+  listIncidents,
+  request,
+} from '@/api';
 import { dismissAlertsForTesting, getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -50,16 +57,23 @@ describe('query cache', () => {
     expect(attempts).toBe(3);
   });
 
+  const backend = {
+    urls: [`${API_ENDPOINT}/things`, `${API_FALLBACK_ENDPOINT}/things`],
+    fetch: () => request('/things'),
+  };
+  const feed = { urls: [FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT], fetch: () => listIncidents() };
   it.each([
     [
       'an error reply',
+      backend,
       () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
       'Server Error',
     ],
-    ['no reply', () => HttpResponse.error(), 'No Network Connection'],
+    ['no reply', backend, () => HttpResponse.error(), 'No Network Connection'],
+    ['a feed reply that is not a feed', feed, () => HttpResponse.json({}), 'Server Error'],
   ])(
     'raises one alert for a query that fails on every attempt with %s',
-    async (_n, reply, title) => {
+    async (_n, target, reply, title) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       // Every alert is dismissed as soon as the next attempt goes out.
       const seen: string[] = [];
@@ -70,14 +84,11 @@ describe('query cache', () => {
         dismissAlertsForTesting();
         return reply();
       };
-      server.use(
-        http.get(`${API_ENDPOINT}/things`, answer),
-        http.get(`${API_FALLBACK_ENDPOINT}/things`, answer),
-      );
+      server.use(...target.urls.map((url) => http.get(url, answer)));
       const client = createQueryClient();
       const fetchThings = () =>
         client
-          .fetchQuery({ queryKey: ['things'], queryFn: () => request('/things'), retryDelay: 0 })
+          .fetchQuery({ queryKey: ['things'], queryFn: target.fetch, retryDelay: 0 })
           .catch(() => {});
 
       await fetchThings();
@@ -90,7 +101,7 @@ describe('query cache', () => {
       await fetchThings();
       seen.push(...getOpenAlerts().map((alert) => alert.title));
       expect(seen).toEqual([title]);
-      expect(attempts).toBeGreaterThanOrEqual(6);
+      expect(attempts).toBeGreaterThanOrEqual(target === feed ? 3 : 6);
       jest.restoreAllMocks();
     },
   );
