@@ -164,6 +164,50 @@ test.describe('the map under a finger', () => {
     await expect(page.getByTestId('watch-zone-edit-map')).toHaveAttribute('data-ready', 'true');
   });
 
+  test('a held finger on a warning area only drops a pin', async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    const map = await mapShown(page);
+    await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
+    const box = (await map.boundingBox())!;
+    // Beside the fire's pin, inside its warning area.
+    const spot = { x: box.x + box.width / 2 + 40, y: box.y + box.height / 2 + 60 };
+    const underFinger = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+      spot,
+    );
+    expect(underFinger).toMatch(new RegExp(`^${FIRE.identifier}:area:`));
+    const fingers = await Fingers.of(page);
+    const addZone = page.getByRole('button', { name: 'Add Watch Zone' });
+    const panel = page.getByTestId('incident-panel');
+    // Every input sent so far has been handled once the page has drawn a frame after it.
+    const settled = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+
+    await fingers.hold(spot, async () => {
+      await expect(addZone).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('selected-location-marker')).toBeAttached();
+    });
+    await settled();
+    await expect(panel).toHaveCount(0);
+    await expect(addZone).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('selected-location-marker')).toBeAttached();
+
+    // A tap on the area selects its incident.
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(addZone).toHaveCount(0);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect(panel.getByRole('heading', { name: FIRE.headline })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(panel).toHaveCount(0);
+
+    // A drag that starts on the area moves the map and selects nothing.
+    const camera = (await map.getAttribute('data-camera'))!;
+    await fingers.swipe(spot, { x: spot.x + 60, y: spot.y + 60 });
+    await expect(map).not.toHaveAttribute('data-camera', camera);
+    await settled();
+    await expect(panel).toHaveCount(0);
+  });
+
   test("after a filter sheet on the list, the map's own still opens", async ({ app, page }) => {
     await app.open({ onboarded: true });
     await mapShown(page);

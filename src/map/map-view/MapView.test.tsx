@@ -132,6 +132,32 @@ describe('web map', () => {
     expect(coordinate.longitude).toBeCloseTo(CAMERA.center.longitude, 6);
   });
 
+  it.each([
+    ['a tap', () => holdMap({ x: 200, y: 400 }, 100), 1],
+    ['a long press', () => holdMap({ x: 200, y: 400 }, 600), 0],
+    ['a drag', () => dragMap({ x: 200, y: 400 }, { x: 260, y: 400 }), 0],
+  ])('presses an area that the touch ended on only after %s', (_, touch, presses) => {
+    const onArea = jest.fn();
+    renderMap(
+      {},
+      <MapPolygon
+        testID="area-1"
+        tappable
+        onPress={onArea}
+        coordinates={[
+          { latitude: -27, longitude: 152.5 },
+          { latitude: -28, longitude: 152.5 },
+          { latitude: -28, longitude: 153.5 },
+        ]}
+      />,
+    );
+    layoutMap();
+    touch();
+    // The browser's click on the shape follows the touch's end.
+    fireEvent.press(screen.getByTestId('area-1'));
+    expect(onArea).toHaveBeenCalledTimes(presses);
+  });
+
   it('zooms with two fingers', () => {
     renderMap();
     layoutMap();

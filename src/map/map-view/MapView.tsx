@@ -160,7 +160,7 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
       setView((v) => ({ ...v, camera: update(v.camera) })),
     [],
   );
-  const { responder, onWheel } = useMapGestures({
+  const { responder, onWheel, endedAsTap } = useMapGestures({
     latest,
     moveTo,
     showCamera,
@@ -195,7 +195,13 @@ export const MapView = forwardRef<MapViewRef, MapViewProps>(function MapView(pro
             <Coastline camera={camera} size={size} fill={colours.land} />
             {sorted.map(([id, feature]) =>
               feature.kind === 'polygon' ? (
-                <PolygonShape key={id} props={feature.props} camera={camera} size={size} />
+                <PolygonShape
+                  key={id}
+                  props={feature.props}
+                  camera={camera}
+                  size={size}
+                  canPress={endedAsTap}
+                />
               ) : feature.kind === 'circle' ? (
                 <CircleShape key={id} props={feature.props} camera={camera} size={size} />
               ) : null,

@@ -51,15 +51,22 @@ export const PolygonShape = memo(function PolygonShape({
   props,
   camera,
   size,
+  canPress,
 }: {
   props: MapPolygonProps;
   camera: MapCamera;
   size: Size;
+  /** Whether the touch that ended on the shape was a tap (not a long press or a drag). */
+  canPress: () => boolean;
 }) {
   const d = pathOf(camera, size, [props.coordinates ?? [], ...(props.holes ?? [])]);
   if (!d) return null;
   const onPress =
-    props.tappable && props.onPress ? () => props.onPress?.({ nativeEvent: {} }) : undefined;
+    props.tappable && props.onPress
+      ? () => {
+          if (canPress()) props.onPress?.({ nativeEvent: {} });
+        }
+      : undefined;
   return (
     <Path
       testID={props.testID}

@@ -1,6 +1,6 @@
 // Touch and wheel handling of the web map: a drag pans, two fingers pinch-zoom, a tap presses,
 // a still hold long-presses, the wheel zooms by half steps.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { cameraZoom, clampZoom, pointToCoordinate, type Size } from './mercator';
@@ -51,6 +51,9 @@ export function useMapGestures({
   zoomEnabled,
 }: MapGestureOptions) {
   const gesture = useRef<Gesture | null>(null);
+  // Whether the last touch on the map ended as a tap: the browser's click that follows a held or
+  // dragged finger must not press a shape under it.
+  const lastWasTap = useRef(true);
 
   const coordinateAt = (touch: Touch): LatLng =>
     pointToCoordinate(latest.current.camera, latest.current.size, {
@@ -70,9 +73,10 @@ export function useMapGestures({
     gesture.current = null;
     if (!current) return;
     clearTimeout(current.timer);
+    lastWasTap.current = !current.moved && !cancelled && !current.longPressed && !!event;
     if (current.moved) {
       moveTo({}, true);
-    } else if (!cancelled && !current.longPressed && event) {
+    } else if (lastWasTap.current) {
       onPress?.(coordinateEvent(current.start));
     }
   };
@@ -102,6 +106,7 @@ export function useMapGestures({
         }
       }, LONG_PRESS_MS);
       gesture.current = g;
+      lastWasTap.current = false;
     },
     onResponderMove: (event: GestureResponderEvent) => {
       const g = gesture.current;
@@ -143,5 +148,7 @@ export function useMapGestures({
     wheelTimer.current = setTimeout(() => moveTo({}, true), 250);
   };
 
-  return { responder, onWheel };
+  const endedAsTap = useCallback(() => lastWasTap.current, []);
+
+  return { responder, onWheel, endedAsTap };
 }
