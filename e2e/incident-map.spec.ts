@@ -143,13 +143,16 @@ for (const edition of ['veq', 'oxa'] as const) {
       const map = page.getByTestId('map-view');
       await expect(map).toHaveAttribute('data-ready', 'true');
       await expect(page.getByTestId(`${FIRE.identifier}-regular-marker`).first()).toBeAttached();
+      // The loading cover takes the touches meant for the map until it has gone.
+      await expect(page.getByTestId('map-loader')).toHaveCount(0);
       const box = (await map.boundingBox())!;
+      // Beside the fire's pin, on its warning area.
       await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 60);
       await page.mouse.down();
-      await page.waitForTimeout(800); // the finger is held down
-      await page.mouse.up();
       await expect(page.getByTestId('selected-location-marker')).toBeAttached();
+      await page.mouse.up();
       await expect(page.getByRole('button', { name: 'Add Watch Zone' })).toBeVisible();
+      await expect(page.getByTestId('incident-panel')).toHaveCount(0);
     });
   });
 }
