@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { Fingers } from './support/touch';
 
 // Near the sample fire at Cindervale; the watch zone sits on the one at Pellerin Creek.
 const DEVICE = { latitude: -35.81, longitude: 147.95 };
@@ -217,3 +218,51 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test.describe('a cross-border incident in the list', () => {
+  test.use({ edition: 'veq', geolocation: DEVICE, permissions: ['geolocation'] });
+
+  test('its link opens the other state page and the rest of its card the details', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ path: '/incidents/list', onboarded: true });
+    await expect(page.getByText(/^\d+ Warnings$/)).toBeVisible();
+    // Far from the device, so its row is drawn only once the list is scrolled down to it.
+    const row = page.getByTestId('incident-row').filter({ hasText: 'Marrabine, Ridge Road' });
+    const viewport = page.viewportSize()!;
+    const fingers = await Fingers.of(page);
+    for (let swipe = 0; swipe < 20 && !(await row.isVisible()); swipe++) {
+      await fingers.swipe(
+        { x: viewport.width / 2, y: viewport.height * 0.7 },
+        { x: viewport.width / 2, y: viewport.height * 0.3 },
+      );
+    }
+    // Clear of the buttons and the refresh bar over the bottom of the list.
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(row.getByText('Cross-border incident')).toBeInViewport();
+
+    // Beside the link, the card is still the row's button.
+    const link = row.getByRole('link', { name: 'More information' });
+    const card = row.getByRole('button');
+    const linkBox = (await link.boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    await card.tap({
+      position: { x: cardBox.width * 0.75, y: linkBox.y - cardBox.y + linkBox.height / 2 },
+    });
+    await expect(page).toHaveURL(/\/incidents\/details\?/);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(
+      page.getByText('Cross-border incident').filter({ visible: true }).first(),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/incidents\/list$/);
+
+    await link.tap();
+    await expect(page).toHaveURL(/\/webview-container\?/);
+    expect(new URL(page.url()).searchParams.get('uri')).toMatch(/\/Current-Incidents$/);
+    await page.getByRole('button', { name: 'Close' }).tap();
+    // The test ends on the list with the card in view, so the list is checked as drawn here.
+    await expect(link).toBeInViewport();
+  });
+});

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { usePositionStore } from '@/map/positionStore';
 import { describeEdition } from '@/test-utils';
@@ -173,6 +175,69 @@ describe('incident summary card', () => {
     const card = screen.getByRole('button');
     expect(card.props.accessibilityHint).toBe('More details');
     fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The roles of the screen reader's elements (accessible host views) that hold the element. */
+function accessibleHolders(element: ReactTestInstance): string[] {
+  const holders: string[] = [];
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.accessible) {
+      holders.push(String(node.props.accessibilityRole ?? node.props.role ?? 'none'));
+    }
+  }
+  return holders;
+}
+
+function holderWith(
+  element: ReactTestInstance,
+  test: (style: ViewStyle) => boolean,
+): ReactTestInstance | undefined {
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && test(StyleSheet.flatten(node.props.style) ?? {})) {
+      return node;
+    }
+  }
+  return undefined;
+}
+
+describeEdition('veq', 'cross-border card', () => {
+  it.each([
+    ['QLD', 'with', 'Current-Incidents'],
+    ['VIC', 'without', 'respond'],
+  ])('an incident of %s %s a location: the link is beside the button', (state, has, pageEnd) => {
+    const onPress = jest.fn();
+    const location = has === 'with' ? { location: 'Marrabine' } : {};
+    render(<IncidentSummaryCard incident={incident({ state, ...location })} onPress={onPress} />);
+    const card = screen.getByRole('button');
+    expect(within(card).getByRole('header', { name: 'Cross-border incident' })).toBeTruthy();
+    const link = screen.getByRole('link', { name: 'More information' });
+    expect(accessibleHolders(link)).toEqual([]);
+    // Drawn over the card on Android too, where the card's shadow raises it.
+    const overlay = holderWith(link, (style) => style.position === 'absolute');
+    expect(StyleSheet.flatten(overlay?.props.style).elevation).toBeGreaterThanOrEqual(
+      StyleSheet.flatten(card.props.style).elevation ?? 0,
+    );
+    expect(screen.getAllByText('More information')).toHaveLength(1);
+
+    fireEvent.press(link);
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/(app)/(modals)/webview-container',
+      params: { uri: expect.stringMatching(new RegExp(`/${pageEnd}$`)), title: 'More information' },
+    });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('an incident of a state without a page is one button without a link', () => {
+    const onPress = jest.fn();
+    render(<IncidentSummaryCard incident={incident({ state: 'NT' })} onPress={onPress} />);
+    expect(within(screen.getByRole('button')).getByText('Cross-border incident')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

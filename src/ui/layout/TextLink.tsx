@@ -33,3 +33,13 @@ export function TextLink({ onPress, accessibilityLabel, testID, children }: Text
     </NativeText>
   );
 }
+
+/** The look of a `TextLink` without being one: text that keeps a link's room. */
+export function TextLinkLook({ children }: { children?: React.ReactNode }) {
+  const styles = linkStyles(useTheme());
+  return (
+    <NativeText maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER} style={styles.link}>
+      {children}
+    </NativeText>
+  );
+}

@@ -8,7 +8,7 @@ export { useBoxProps, boxStylesFor } from './boxStyles';
 export type { BoxStyleProps } from './boxStyles';
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';
-export { TextLink } from './TextLink';
+export { TextLink, TextLinkLook } from './TextLink';
 export type { TextLinkProps } from './TextLink';
 export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
