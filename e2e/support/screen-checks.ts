@@ -8,7 +8,7 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 /**
  * Faults the app's design fixes, let pass so that they do not hide new ones:
  * - colour pairs short of 4.5:1: the national edition's brand red on white and white on it
- *   (4.49), the link blue on white (4.01), the "active" blue of a new notification's status on
+ *   (4.49) and on its onboarding pages' #fafafa (4.3), the link blue on white (4.01), the "active" blue of a new notification's status on
  *   the "infoLight" card (4.03);
  * - accessibility labels that do not hold the visible text: the filter button ("Filter") and
  *   the list button ("View list") of the map, the map button ("View map") of the incident list,
@@ -17,6 +17,7 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const KEPT_CONTRAST = new Set([
   '#e8202a on #ffffff',
   '#ffffff on #e8202a',
+  '#e8202a on #fafafa',
   '#0e7afe on #ffffff',
   '#156af4 on #e1edff',
 ]);
