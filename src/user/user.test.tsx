@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { API_ENDPOINT, NetworkError, getCurrentUser, setCurrentUser } from '@/api';
-import { getSecureItem } from '@/platform';
+import { getSecureItem, setSecureItem } from '@/platform';
 import { getSecureStorageCallsForTesting } from '@/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -35,6 +35,18 @@ describe('createUserIfRequired', () => {
     expect(posts).toHaveLength(1);
     expect(getSecureStorageCallsForTesting().get).toBe(reads);
   });
+
+  it.each(['{}', '{"isAnonymous":false,"token":5}', '{"isAnonymous":true,"token":null}'])(
+    'takes a stored %s without a text token for no user and creates one',
+    async (text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await setSecureItem('quenmoor.userData', text);
+      server.use(http.post(`${API_ENDPOINT}/users`, () => HttpResponse.json({ token: 'anon-2' })));
+      await createUserIfRequired();
+      await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: true, token: 'anon-2' });
+      jest.mocked(console.warn).mockRestore();
+    },
+  );
 
   it('keeps a stored user', async () => {
     await setCurrentUser({ isAnonymous: false, token: 'kept' });
