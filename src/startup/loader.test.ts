@@ -29,6 +29,7 @@ describe('initialisationReducer', () => {
     ['pause', { status: 'paused', internalIsOnline: false }],
     ['retry', { status: 'retrying', internalIsOnline: true }],
     ['ready', { status: 'ready', internalIsOnline: true }],
+    ['fail', { status: 'failed', internalIsOnline: true }],
   ])('"%s" gives %o', (action, expected) => {
     expect(initialisationReducer(from, action)).toEqual(expected);
   });
@@ -166,6 +167,18 @@ describe('createLoader', () => {
       remote: remote.map((options, i) => step(`remote ${i + 1}`, log, options)),
     });
     await expect(loader()).rejects.toThrow(error);
+  });
+
+  it('ends a failed run only once every step has settled', async () => {
+    const log: string[] = [];
+    const loader = createLoader({
+      remote: [
+        step('user', log, { failures: 1, delayMs: 30 }),
+        step('config', log, { failures: 1 }),
+      ],
+    });
+    await expect(loader()).rejects.toThrow('config failed');
+    expect(log).toContain('user failed');
   });
 
   it('succeeds with no steps', async () => {
