@@ -33,9 +33,16 @@ function tokenOf(reply: unknown, preventAlertOnError = false): string {
   return token;
 }
 
-async function storeUser(reply: TokenReply, isAnonymous: boolean): Promise<User> {
-  return setCurrentUser({ isAnonymous, token: tokenOf(reply) });
+async function storeUser(
+  reply: TokenReply,
+  isAnonymous: boolean,
+  preventAlertOnError = false,
+): Promise<User> {
+  return setCurrentUser({ isAnonymous, token: tokenOf(reply, preventAlertOnError) });
 }
+
+/** `preventAlertOnError`: no "Server Error" alert; the caller reports a failure itself. */
+type AlertChoice = { preventAlertOnError?: boolean };
 
 // Users and sign-in
 
@@ -95,22 +102,24 @@ export async function loginMigrated(deviceId: string): Promise<User> {
   return setCurrentUser(reply);
 }
 
-export async function logout(): Promise<User> {
+export async function logout({ preventAlertOnError }: AlertChoice = {}): Promise<User> {
   const deviceToken = await getDeviceToken();
   const reply = await request<TokenReply>('/users/logout', {
     method: 'POST',
     body: { deviceToken, deviceType: DEVICE_TYPE },
+    preventAlertOnError,
   });
-  return storeUser(reply, true);
+  return storeUser(reply, true, preventAlertOnError);
 }
 
-export async function deleteUser(): Promise<User> {
+export async function deleteUser({ preventAlertOnError }: AlertChoice = {}): Promise<User> {
   const deviceToken = await getDeviceToken();
   const reply = await request<TokenReply>('/users', {
     method: 'DELETE',
     body: { deviceToken, deviceType: DEVICE_TYPE },
+    preventAlertOnError,
   });
-  return storeUser(reply, true);
+  return storeUser(reply, true, preventAlertOnError);
 }
 
 export function me<T = { userId?: string }>(handledErrorMessages?: string[]): Promise<T> {

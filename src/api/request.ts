@@ -129,6 +129,18 @@ function serverMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+/** The token that a refused request carried (none when it went without one). */
+type TokenRefusedHandler = (token: string | undefined) => void;
+let tokenRefused: TokenRefusedHandler | undefined;
+
+/** Sets what is done when the backend answers 401; gives the function that undoes it. */
+export function onTokenRefused(handler: TokenRefusedHandler): () => void {
+  tokenRefused = handler;
+  return () => {
+    if (tokenRefused === handler) tokenRefused = undefined;
+  };
+}
+
 /** The alert `request` shows for a failure it threw, for callers that held it back. */
 export function showRequestErrorAlert(error: unknown, handledErrorMessages?: string[]): void {
   if (error instanceof NetworkError) showNoInternetConnectionAlert();
@@ -180,9 +192,13 @@ export async function request<T = unknown>(
       const replied = new ServerReplyError(
         serverMessage(caught) ?? caught.message,
         caught.response.status,
+        caught.config?.baseURL !== baseUrl,
       );
       replied.stack = error.stack;
       error = replied;
+      if (replied.status === 401 && isBackendAddress(client.getUri(caught.config))) {
+        tokenRefused?.(user?.token);
+      }
     }
     if (alert && !options.preventAlertOnError && !options.silent) {
       showRequestErrorAlert(error, options.handledErrorMessages);

@@ -4,14 +4,17 @@ import { create } from 'zustand';
 
 import { EventsEnum, trackEvent } from '@/analytics';
 import {
+  NetworkError,
+  ServerReplyError,
   deleteUser as deleteUserRequest,
   loginWithCode,
   loginWithCredentials,
   logout as logoutRequest,
+  showRequestErrorAlert,
   type User,
 } from '@/api';
 import { createAppLink, openAuthSessionAsync, randomUUID } from '@/platform';
-import { removeOtherUsersQueries, useUser } from '@/user';
+import { removeOtherUsersQueries, replaceRefusedUser, useUser } from '@/user';
 import { useWatches } from '@/watch-zones';
 
 import {
@@ -104,15 +107,48 @@ export function useAuth() {
   const signedIn = user !== undefined && user.isAnonymous === false;
   const signInUnderWay = useSignInStore((store) => store.underWay);
 
+  /**
+   * Logs out or deletes the account, which gives the device a fresh anonymous user. The backend
+   * refusing the token counts as done when `refusalMeansDone`: an earlier attempt whose reply
+   * was lost has already done it.
+   */
+  const signOut = useCallback(
+    async (
+      call: (options: { preventAlertOnError: boolean }) => Promise<User>,
+      refusalMeansDone: (refusal: ServerReplyError) => boolean,
+    ) => {
+      const token = user?.token;
+      let next: User | undefined;
+      try {
+        next = await call({ preventAlertOnError: true });
+      } catch (error) {
+        const refused = error instanceof ServerReplyError && error.status === 401;
+        // A refused token is replaced in any case; the screens follow before the failure shows.
+        const replaced = refused ? await replaceRefusedUser(token) : undefined;
+        next = refused && refusalMeansDone(error) ? replaced : undefined;
+        if (!next) {
+          // The no-connection alert has been shown already.
+          if (!(error instanceof NetworkError)) showRequestErrorAlert(error);
+          throw error;
+        }
+      }
+      switchTo(next);
+    },
+    [user, switchTo],
+  );
+
+  // Logging out a token the backend no longer takes leaves the device signed out all the same.
   const logout = useCallback(async () => {
     if (!signedIn) return;
-    await whileBusy(setLoggingOut, async () => switchTo(await logoutRequest()));
-  }, [signedIn, switchTo]);
+    await whileBusy(setLoggingOut, () => signOut(logoutRequest, () => true));
+  }, [signedIn, signOut]);
 
   const deleteUser = useCallback(async () => {
     if (!signedIn) return;
-    await whileBusy(setDeletingUser, async () => switchTo(await deleteUserRequest()));
-  }, [signedIn, switchTo]);
+    await whileBusy(setDeletingUser, () =>
+      signOut(deleteUserRequest, (refusal) => refusal.afterLostReply),
+    );
+  }, [signedIn, signOut]);
 
   return {
     login,
