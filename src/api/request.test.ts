@@ -261,9 +261,9 @@ describe('request: a refused token', () => {
     if (bases.length > 1) serve(bases[0], down);
     serve(bases.at(-1)!, reply);
     const path = bases[0] === OTHER_BASE ? `${OTHER_BASE}/things` : '/things';
-    const error = await request(path, { preventAlertOnError: true }).catch((e) => e);
+    const error: unknown = await request(path, { preventAlertOnError: true }).catch((e) => e);
     expect(error).toBeInstanceOf(ServerReplyError);
-    expect(error.afterLostReply).toBe(afterLostReply);
+    expect((error as ServerReplyError).afterLostReply).toBe(afterLostReply);
     expect(told).toEqual(expected);
   });
 
