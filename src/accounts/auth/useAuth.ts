@@ -17,6 +17,7 @@ import { createAppLink, openAuthSessionAsync, randomUUID } from '@/platform';
 import { removeOtherUsersQueries, replaceRefusedUser, useUser } from '@/user';
 import { useWatches } from '@/watch-zones';
 
+import { SignInUnderWayError } from './errors';
 import {
   buildAuthorizeUrl,
   readAuthSessionResult,
@@ -29,17 +30,20 @@ const HOSTED_SIGN_IN = readHostedSignInConfig();
 
 const LOGIN_PATH = 'login';
 
-// Whether any component's sign-in is under way: two at once would race to store their user.
-const useSignInStore = create<{ underWay: boolean }>()(() => ({ underWay: false }));
+// Which sign-in of any component is under way: two at once would race to store their user.
+type SignInKind = 'password' | 'hosted';
+const useSignInStore = create<{ underWay: SignInKind | undefined }>()(() => ({
+  underWay: undefined,
+}));
 
 /** Runs `work` as the one sign-in under way; fails at once while another one runs. */
-async function asOnlySignIn<T>(work: () => Promise<T>): Promise<T> {
-  if (useSignInStore.getState().underWay) throw new Error('Another sign-in is under way');
-  useSignInStore.setState({ underWay: true });
+async function asOnlySignIn<T>(kind: SignInKind, work: () => Promise<T>): Promise<T> {
+  if (useSignInStore.getState().underWay) throw new SignInUnderWayError();
+  useSignInStore.setState({ underWay: kind });
   try {
     return await work();
   } finally {
-    useSignInStore.setState({ underWay: false });
+    useSignInStore.setState({ underWay: undefined });
   }
 }
 
@@ -75,7 +79,7 @@ export function useAuth() {
 
   const login = useCallback(
     (email: string, password: string, handledErrorMessages?: string[]) =>
-      asOnlySignIn(() =>
+      asOnlySignIn('password', () =>
         whileBusy(setLoggingIn, async () => {
           switchTo(await loginWithCredentials(email, password, handledErrorMessages));
           void trackEvent(EventsEnum.login, { identity_provider: 'UsernamePassword' });
@@ -89,7 +93,7 @@ export function useAuth() {
       const redirectUrl = createAppLink(LOGIN_PATH);
       // Ties the answer to this request.
       const state = randomUUID();
-      return asOnlySignIn(() =>
+      return asOnlySignIn('hosted', () =>
         whileBusy(setLoggingIn, async () => {
           const url = buildAuthorizeUrl(HOSTED_SIGN_IN, redirectUrl, provider, state);
           const result = await openAuthSessionAsync(url, redirectUrl);
@@ -105,7 +109,10 @@ export function useAuth() {
   );
 
   const signedIn = user !== undefined && user.isAnonymous === false;
-  const signInUnderWay = useSignInStore((store) => store.underWay);
+  const underWay = useSignInStore((store) => store.underWay);
+  const signInUnderWay = underWay !== undefined;
+  // The hosted pages wait on the user: their window may have been left open.
+  const hostedSignInUnderWay = underWay === 'hosted';
 
   /**
    * Logs out or deletes the account, which gives the device a fresh anonymous user. The backend
@@ -155,6 +162,7 @@ export function useAuth() {
     loginViaHostedUi,
     loggingIn,
     signInUnderWay,
+    hostedSignInUnderWay,
     logout,
     loggingOut,
     deleteUser,
