@@ -256,12 +256,23 @@ describe('request: a refused token', () => {
     ],
     ['a 403', 'abc', [API_ENDPOINT], () => HttpResponse.json({}, { status: 403 }), [], false],
     ['a 401 from another base', 'abc', [OTHER_BASE], refused, [], false],
+    [
+      'a 401 with a message the caller handles',
+      'abc',
+      [API_ENDPOINT],
+      () => HttpResponse.json({ message: 'Incorrect username or password' }, { status: 401 }),
+      [],
+      false,
+    ],
   ])('%s', async (_name, token, bases, reply, expected, afterLostReply) => {
     if (token) await setCurrentUser({ isAnonymous: false, token });
     if (bases.length > 1) serve(bases[0], down);
     serve(bases.at(-1)!, reply);
     const path = bases[0] === OTHER_BASE ? `${OTHER_BASE}/things` : '/things';
-    const error: unknown = await request(path, { preventAlertOnError: true }).catch((e) => e);
+    const error: unknown = await request(path, {
+      preventAlertOnError: true,
+      handledErrorMessages: ['Incorrect username or password'],
+    }).catch((e) => e);
     expect(error).toBeInstanceOf(ServerReplyError);
     expect((error as ServerReplyError).afterLostReply).toBe(afterLostReply);
     expect(told).toEqual(expected);

@@ -196,7 +196,12 @@ export async function request<T = unknown>(
       );
       replied.stack = error.stack;
       error = replied;
-      if (replied.status === 401 && isBackendAddress(client.getUri(caught.config))) {
+      // A refusal the caller handles (wrong credentials) is not about the token.
+      if (
+        replied.status === 401 &&
+        !options.handledErrorMessages?.includes(replied.message) &&
+        isBackendAddress(client.getUri(caught.config))
+      ) {
         tokenRefused?.(user?.token);
       }
     }
