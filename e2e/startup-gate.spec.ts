@@ -98,3 +98,39 @@ for (const [name, rule] of [
     expect(user.tokens).toHaveLength(1);
   });
 }
+
+test('a stored token the backend no longer takes is replaced by one fresh anonymous user', async ({
+  app,
+  page,
+  server,
+  api,
+}) => {
+  await app.open({ onboarded: true });
+  const first = await server.waitForRequest({ method: 'GET', path: '/api/watches' });
+  // The token stops working elsewhere: its log-out went through, but the app never heard.
+  const revoked = await api.post('/api/users/logout', {
+    headers: { Authorization: first.authorization! },
+    data: {},
+  });
+  expect(revoked.status()).toBe(200);
+
+  const accepted = async () =>
+    (await server.requests({ method: 'GET', path: '/api/watches' })).filter(
+      (r) => r.status === 200,
+    );
+  await server.clearRequests();
+  await page.reload();
+  await expect.poll(async () => (await accepted()).length).toBeGreaterThan(0);
+  const [fresh] = await accepted();
+  expect(fresh.authorization).not.toBe(first.authorization);
+  const created = await server.requests({ method: 'POST', path: '/api/users' });
+  expect(created.map((r) => [r.status, r.authorization])).toEqual([[200, undefined]]);
+
+  // The fresh user is the stored one from now on.
+  await server.clearRequests();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /Map/ }).first()).toBeVisible();
+  await expect.poll(async () => (await accepted()).length).toBeGreaterThan(0);
+  expect((await accepted())[0].authorization).toBe(fresh.authorization);
+  expect(await server.requests({ method: 'POST', path: '/api/users' })).toEqual([]);
+});
