@@ -33,6 +33,9 @@ export type NumberInputProps = {
 function useScreenReaderEnabled(): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
+    // A browser cannot tell (react-native-web always answers yes), so there typing is taken
+    // over as without one.
+    if (Platform.OS === 'web') return undefined;
     let mounted = true;
     AccessibilityInfo.isScreenReaderEnabled()
       .then((value) => mounted && setEnabled(value))

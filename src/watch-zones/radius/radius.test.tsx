@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { ChangeRadius } from './ChangeRadius';
 import { NumberInput, NUMBER_INPUT_COMMIT_DELAY_MS } from './NumberInput';
@@ -69,6 +69,14 @@ describe('NumberInput', () => {
     act(() => jest.advanceTimersByTime(NUMBER_INPUT_COMMIT_DELAY_MS * 3));
     expect(onChange).not.toHaveBeenCalled();
     fireEvent(input, 'blur');
+    expect(onChange).toHaveBeenCalledWith(20);
+  });
+
+  it('in the browser, which always claims a screen reader, takes a number over all the same', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { input, onChange } = await renderInput(true);
+    fireEvent.changeText(input, '20');
+    act(() => jest.advanceTimersByTime(NUMBER_INPUT_COMMIT_DELAY_MS));
     expect(onChange).toHaveBeenCalledWith(20);
   });
 
