@@ -7,7 +7,7 @@ import {
   type View,
 } from 'react-native';
 
-import { Box, MAX_FONT_SIZE_MULTIPLIER, Text, useTheme, type ForegroundTone } from '@/ui';
+import { Box, Text, useTheme, type ForegroundTone } from '@/ui';
 
 import { ChevronDownIcon } from './ChevronDownIcon';
 import { clampToBounds, leadingWholeNumber, numberInputHint } from './numberInput';
@@ -134,7 +134,6 @@ export function NumberInput({
           returnKeyType="done"
           selectTextOnFocus
           textAlign="right"
-          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           accessibilityValue={{ min, max }}
           {...(IS_WEB ? description : {})}
           style={{

@@ -89,6 +89,11 @@ describe('NumberInput', () => {
     );
   });
 
+  it('follows the system font scale, as text inputs do', async () => {
+    const { input } = await renderInput();
+    expect(input.props.maxFontSizeMultiplier).toBeUndefined();
+  });
+
   it('follows a new value from outside', async () => {
     const { rerender, onChange } = await renderInput();
     rerender(<NumberInput value={25} min={5} max={50} units="km" onChange={onChange} />);
