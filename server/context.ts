@@ -1,6 +1,7 @@
 // What every part of the server shares: the settings, the data, the feed and the test controls.
 import { randomUUID } from 'node:crypto';
 
+import { EDITION_TIME_ZONES, ratingsIssuedAt } from './clock';
 import { Faults } from './faults';
 import { Feed, type FeedEdition } from './feed';
 import { type FireArea, sampleFireAreas } from './geo';
@@ -60,12 +61,9 @@ export class ServerContext {
     this.fdrOverride = areas;
   }
 
-  /** When today's ratings were issued: six o'clock this morning, as the server's clock has it. */
+  /** When today's ratings were issued, by the calendar of the edition served. */
   ratingsIssuedAt(): string {
-    const issued = new Date();
-    issued.setHours(6, 0, 0, 0);
-    if (issued.getTime() > Date.now()) issued.setDate(issued.getDate() - 1);
-    return issued.toISOString();
+    return ratingsIssuedAt(EDITION_TIME_ZONES[this.feed.edition]);
   }
 
   newId(): string {
