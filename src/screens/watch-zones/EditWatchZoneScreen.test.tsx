@@ -262,6 +262,47 @@ describe('EditWatchZoneScreen', () => {
     }
   });
 
+  it('of two quick picks the later one is kept, whichever details reply comes last', async () => {
+    serve(geocodeReply('VEQ'));
+    const places: Record<string, { latitude: number; longitude: number }> = {
+      Alpha: { latitude: -27.1, longitude: 152.1 },
+      Beta: { latitude: -28.2, longitude: 153.2 },
+    };
+    const replies: Record<string, () => void> = {};
+    const details = jest.spyOn(PlacesClient, 'getPlaceDetailsById').mockImplementation(
+      ({ placeId }) =>
+        new Promise((resolve) => {
+          const { latitude: lat, longitude: lng } = places[placeId];
+          replies[placeId] = () => resolve({ result: { geometry: { location: { lat, lng } } } });
+        }),
+    );
+    const search = jest
+      .spyOn(PlacesClient, 'requestPlacesBySearch')
+      .mockImplementation(async (input) => ({
+        status: 'OK',
+        predictions: [
+          { place_id: input, terms: [input, 'Town', 'VEQ'].map((value) => ({ value })) },
+        ],
+      }));
+    try {
+      renderEditor({});
+      await mapShown();
+      for (const name of ['Alpha', 'Beta']) {
+        fireEvent.changeText(screen.getByTestId('search-input'), name);
+        fireEvent.press(await screen.findByLabelText(`${name}. Town VEQ`));
+        await waitFor(() => expect(replies[name]).toBeDefined());
+      }
+      await act(async () => replies.Beta());
+      await act(async () => replies.Alpha());
+      expect(screen.getByLabelText('Selected address. Beta. Town VEQ')).toBeTruthy();
+      next();
+      expect(await detailZone()).toMatchObject({ ...places.Beta, addressLine1: 'Beta' });
+    } finally {
+      details.mockRestore();
+      search.mockRestore();
+    }
+  });
+
   it('a failing place-details request changes nothing', async () => {
     serve(geocodeReply('VEQ'));
     const details = jest
