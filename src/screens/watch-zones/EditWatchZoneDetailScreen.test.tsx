@@ -240,9 +240,12 @@ describe('EditWatchZoneDetailScreen', () => {
     expect(Object.values(sent[0].body as object)).not.toContain(null);
   });
 
-  it('a zone it cannot edit is said so, and nothing can be sent', async () => {
+  it.each([
+    ['an empty id', ''],
+    ['a null id', null],
+  ])('a zone with %s cannot be edited: said so, and nothing can be sent', async (_, id) => {
     const sent = serve();
-    renderDetail({ ...stored, id: '' });
+    renderDetail({ ...stored, id } as never);
     expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.queryByPlaceholderText('Name your Watch Zone')).toBeNull();

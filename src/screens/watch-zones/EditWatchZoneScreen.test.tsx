@@ -148,9 +148,12 @@ describe('EditWatchZoneScreen', () => {
     expect(await detailZone()).toMatchObject({ ...record, addressLine2: 'Border Town VEQ' });
   });
 
-  it('a zone it cannot edit is said so instead of becoming a new one', async () => {
+  it.each([
+    ['an id that is no identifier', { $ne: '' }],
+    ['a null id', null],
+  ])('a zone with %s is said to be uneditable instead of becoming a new one', async (_, id) => {
     serve(geocodeReply('VEQ'));
-    renderEditor({ watch: { id: { $ne: '' }, name: 'Farm' } as never });
+    renderEditor({ watch: { id, name: 'Farm' } as never });
     expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });

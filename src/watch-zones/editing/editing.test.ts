@@ -107,6 +107,7 @@ describe('route parameters', () => {
     ['a number for an id', { ...zone, id: 7 }, { ...zone, id: 7 }],
     ['fields the backend adds', { ...zone, colour: 'red' }, { ...zone, colour: 'red' }],
     ['an empty id', { ...zone, id: '' }, undefined],
+    ['a null id', { ...zone, id: null }, undefined],
     ['an id that is not an identifier', { ...zone, id: { a: 1 } }, undefined],
     ['a list', [zone], undefined],
     ['a text', 'zone', undefined],
