@@ -1,11 +1,13 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 
 import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
+import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import type { WatchZone } from '@/watch-zones';
@@ -140,6 +142,47 @@ describe('EditWatchZoneDetailScreen', () => {
     });
   });
 
+  it('a rename sends back every other field as the backend gave it; a missing flag takes its default', async () => {
+    const sent = serve();
+    // Fire-area ids in the backend's own form, and a flag that is no boolean.
+    const record = { ...stored, fireAreaIds: [7, 'a2'], notifyFloodAdvice: 0, colour: 'red' };
+    renderDetail(record as never);
+    await shown('Edit Watch Zone');
+    expect(screen.getByLabelText('Watch and Act').props.value).toBe(true);
+    fireEvent.changeText(nameField(), 'Home again');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const { id: _id, userId: _userId, ...fields } = record;
+    expect(sent[0].body).toEqual({
+      ...fields,
+      name: 'Home again',
+      // Flags the record lacks.
+      notifyTsunamiAdvice: true,
+      notifySevereWeatherWatchAct: false,
+      notifySevereWeatherAdvice: false,
+      notifyCoastalErosionWatchAct: false,
+      notifyCoastalErosionAdvice: false,
+      notifySnowWatchAct: false,
+      notifySnowAdvice: false,
+      notifyFireDangerRatingModerate: false,
+      notifyFireDangerRatingHigh: true,
+      notifyFireDangerRatingExtreme: true,
+      notifyFireDangerRatingCatastrophic: true,
+    });
+  });
+
+  it('a flag that is no boolean shows as off, and a switch sets it', async () => {
+    const sent = serve();
+    renderDetail({ ...stored, notifyWatchAct: 0, notifyAdvice: 'yes' } as never);
+    await shown('Edit Watch Zone');
+    expect(screen.getByLabelText('Watch and Act').props.value).toBe(false);
+    expect(screen.getByLabelText('Advice').props.value).toBe(false);
+    fireEvent(screen.getByLabelText('Watch and Act'), 'valueChange', true);
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ notifyWatchAct: true, notifyAdvice: 'yes' });
+  });
+
   it('shows a refused name under the field, without an alert', async () => {
     serve();
     server.use(
@@ -257,5 +300,42 @@ describe('EditWatchZoneDetailScreen', () => {
     renderDetail({ id: 'w2', name: 'Odd' });
     expect(await screen.findByDisplayValue('Odd')).toBeTruthy();
     expect(screen.queryByTestId('watch-zone-preview', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+function RatingStub() {
+  const { query } = useLocalSearchParams<{ query: string }>();
+  return <Text testID="rating-query">{query}</Text>;
+}
+
+describeEdition('veq', 'EditWatchZoneDetailScreen rating banner', () => {
+  it.each([
+    ['text ids among others', [7, 'a2'], ['a2']],
+    ['ids that are no list', 'a2', undefined],
+  ])('with %s opens the ratings of the text ids only', async (_, fireAreaIds, expected) => {
+    serve();
+    server.use(
+      http.get(`${API_ENDPOINT}/fdrs`, () =>
+        HttpResponse.json([{ fireAreaId: 'a2', fireBanToday: 'No', dangerLevelToday: 'HIGH' }]),
+      ),
+    );
+    renderInStack({
+      'watch-zones/edit/detail': EditWatchZoneDetailScreen,
+      '(app)/(modals)/fire-danger-rating': RatingStub,
+    });
+    act(() =>
+      router.push({
+        pathname: '/watch-zones/edit/detail',
+        params: { watch: serializeParam({ ...stored, fireAreaIds }) },
+      }),
+    );
+    await shown('Edit Watch Zone');
+    if (!expected) {
+      expect(screen.queryByLabelText('View Fire Danger Rating details')).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByLabelText('View Fire Danger Rating details'));
+    const query = await screen.findByTestId('rating-query');
+    expect(JSON.parse(query.props.children)).toEqual({ fireAreaIds: expected });
   });
 });

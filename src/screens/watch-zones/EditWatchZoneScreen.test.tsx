@@ -129,6 +129,9 @@ describe('EditWatchZoneScreen', () => {
       addressLine1: '1 Main St',
       addressLine2: 'Townsville VEQ',
       notifyIncident: true,
+      // Carried on as the backend gave them.
+      fireAreaIds: [7, 'a2'] as never,
+      notifyFloodAdvice: 0 as never,
     };
     renderEditor({ watch: stored });
     await mapShown();

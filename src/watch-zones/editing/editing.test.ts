@@ -94,16 +94,14 @@ describe('route parameters', () => {
     ['a latitude without a longitude', { name: 'Half', latitude: -33 }, { name: 'Half' }],
     ['a number for a name', { ...zone, name: 42 }, { ...zone, name: '42' }],
     ['a name that is not text', { ...zone, name: { $ne: '' } }, { ...zone, name: undefined }],
+    // Kept as the backend gave them, to be sent back unchanged.
+    ['a flag that is not a boolean', { ...zone, notifyAdvice: 0 }, { ...zone, notifyAdvice: 0 }],
     [
-      'a flag that is not a boolean',
-      { ...zone, notifyAdvice: 'yes' },
-      { ...zone, notifyAdvice: undefined },
-    ],
-    [
-      'fire areas that are not all texts',
+      'fire areas in a form of their own',
       { ...zone, fireAreaIds: [1, 'a2'] },
-      { ...zone, fireAreaIds: ['a2'] },
+      { ...zone, fireAreaIds: [1, 'a2'] },
     ],
+    ['fire areas that are no list', { ...zone, fireAreaIds: 'a1' }, { ...zone, fireAreaIds: 'a1' }],
     ['a number for an id', { ...zone, id: 7 }, { ...zone, id: 7 }],
     ['fields the backend adds', { ...zone, colour: 'red' }, { ...zone, colour: 'red' }],
     ['an empty id', { ...zone, id: '' }, undefined],
