@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
   NetworkError,
@@ -88,6 +88,19 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     void queryClient.invalidateQueries({ queryKey: WATCHES_QUERY_KEY });
   }, [queryClient]);
 
+  // A reply may come long after the screen has gone; its success action (navigation) is then
+  // no longer the user's, though the list is still reloaded.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const reportSuccess = () => {
+    if (mounted.current) onMutationSuccess();
+  };
+
   const onNameError = useCallback(
     (error: unknown) => {
       const message = error instanceof Error ? error.message : undefined;
@@ -123,7 +136,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     onSuccess: () => {
       onSuccess();
       void trackEvent(EventsEnum.watchZoneCreated);
-      onMutationSuccess();
+      reportSuccess();
     },
     onError: onNameError,
     onSettled: settled,
@@ -134,7 +147,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     mutationFn: (watch: WatchZone) => updateWatch(watch, WATCH_HANDLED_ERROR_MESSAGES),
     onSuccess: () => {
       onSuccess();
-      onMutationSuccess();
+      reportSuccess();
     },
     onError: onNameError,
     onSettled: settled,
@@ -158,7 +171,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     },
     onSuccess: () => {
       onSuccess();
-      onMutationSuccess();
+      reportSuccess();
     },
     onSettled: settled,
   });

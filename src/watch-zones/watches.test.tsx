@@ -294,6 +294,37 @@ describe('useWatchMutations', () => {
     });
   });
 
+  it.each([
+    ['create', 'post', '/watches', 'createWatchMutation', true],
+    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false],
+    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false],
+  ] as const)(
+    'a %s answered after its screen has gone reloads the list but reports to no one',
+    async (_n, method, path, op, logs) => {
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      let replied = false;
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
+        http[method](`${API_ENDPOINT}${path}`, async () => {
+          await answered;
+          replied = true;
+          return HttpResponse.json({});
+        }),
+      );
+      const { result, unmount, onSuccess, invalidate } = mutations();
+      act(() =>
+        op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](zone),
+      );
+      unmount();
+      answer();
+      await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['watches'] }));
+      expect(replied).toBe(true);
+      expect(trackEvent).toHaveBeenCalledTimes(logs ? 1 : 0);
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
   it("a failed delete leaves everything as it was after the client's alert", async () => {
     server.use(
       http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),

@@ -236,6 +236,37 @@ describe('EditWatchZoneDetailScreen', () => {
     expect(sent[0].body).toMatchObject({ name: 'Home 2' });
   });
 
+  it('a save answered after the user has gone back leaves the screens opened since', async () => {
+    const sent = serve();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.patch(`${API_ENDPOINT}/watches/:id`, async ({ request }) => {
+        sent.push({ method: 'PATCH', path: '/watches/w1', body: await request.json() });
+        await answered;
+        return HttpResponse.json({});
+      }),
+    );
+    renderInStack({
+      'watch-zones/edit/detail': EditWatchZoneDetailScreen,
+      other: () => <Text testID="other">other</Text>,
+    });
+    act(() =>
+      router.push({
+        pathname: '/watch-zones/edit/detail',
+        params: { watch: serializeParam(stored) },
+      }),
+    );
+    await shown('Edit Watch Zone');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => router.back());
+    act(() => router.push('/other'));
+    await act(async () => answer());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('other')).toBeTruthy();
+  });
+
   it('deletes a stored zone only once the user confirms', async () => {
     const sent = serve();
     renderDetail(stored);
