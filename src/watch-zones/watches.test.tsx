@@ -179,10 +179,15 @@ describe('useWatchMutations', () => {
 
   describe('a reply lost after the backend acted', () => {
     const home = { ...zone, notifyWatchAct: true };
-    const sent = { name: ' Shed ', latitude: -31.5, longitude: 147.5, radius: 20000 };
-    const asSent = { ...sent, notifyWatchAct: false };
+    const asSent = {
+      name: ' Shed ',
+      latitude: -31.5,
+      longitude: 147.5,
+      radius: 20000,
+      notifyWatchAct: false,
+    };
 
-    // The list starts as `before`; the backend acts on the request as `act` says, and the
+    // The list starts as `before`; the backend acts on the request as `onRequest` says, and the
     // connection drops before its reply. The fallback address then gets the same request and
     // answers as `fallback` says (nothing: the connection drops again).
     function lostReply(
@@ -190,7 +195,7 @@ describe('useWatchMutations', () => {
       path: string,
       {
         before = [home],
-        act = (_list: WatchZone[], _body: WatchZone) => {},
+        onRequest = (_list: WatchZone[], _body: WatchZone) => {},
         fallback = () => HttpResponse.error() as Response,
       } = {},
     ) {
@@ -198,7 +203,7 @@ describe('useWatchMutations', () => {
       server.use(
         http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json(list)),
         http[method](`${API_ENDPOINT}${path}`, async ({ request }) => {
-          act(list, method === 'post' ? ((await request.json()) as WatchZone) : {});
+          onRequest(list, method === 'post' ? ((await request.json()) as WatchZone) : {});
           return HttpResponse.error();
         }),
         http[method](`${API_FALLBACK_ENDPOINT}${path}`, fallback),
@@ -213,7 +218,7 @@ describe('useWatchMutations', () => {
     }
 
     it('a create that got no reply at all, whose zone now stands as sent, is the success it was', async () => {
-      lostReply('post', '/watches', { act: made });
+      lostReply('post', '/watches', { onRequest: made });
       const { result, setError, onSuccess } = await started();
       act(() => result.current.m.createWatchMutation(asSent));
       await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
@@ -226,12 +231,14 @@ describe('useWatchMutations', () => {
       ['nothing made, a zone as sent there before', { before: [home, { ...asSent, id: 'w5' }] }],
       [
         'a zone of that name made with another radius',
-        { act: (list: WatchZone[], body: WatchZone) => made(list, { ...body, radius: 5000 }) },
+        {
+          onRequest: (list: WatchZone[], body: WatchZone) => made(list, { ...body, radius: 5000 }),
+        },
       ],
       [
         'a zone of that name made with other flags',
         {
-          act: (list: WatchZone[], body: WatchZone) =>
+          onRequest: (list: WatchZone[], body: WatchZone) =>
             made(list, { ...body, notifyWatchAct: true }),
         },
       ],
@@ -260,7 +267,7 @@ describe('useWatchMutations', () => {
       'a create refused with "%s" %s stays refused under the name field',
       async (message, _, watch, acted) => {
         const refuse = () => HttpResponse.json({ message }, { status: 400 });
-        lostReply('post', '/watches', { act: acted, fallback: refuse });
+        lostReply('post', '/watches', { onRequest: acted, fallback: refuse });
         if (!acted) server.use(http.post(`${API_ENDPOINT}/watches`, refuse));
         const { result, setError, onSuccess } = await started();
         act(() => result.current.m.createWatchMutation(watch));
@@ -285,7 +292,7 @@ describe('useWatchMutations', () => {
         ['Server Error'],
       ],
     ])('a delete that %s', async (_, acted, fallback, alerts) => {
-      lostReply('delete', '/watches/w1', { act: acted, fallback });
+      lostReply('delete', '/watches/w1', { onRequest: acted, fallback });
       const { result, onSuccess } = await started();
       act(() => result.current.m.deleteWatchMutation('w1'));
       if (alerts.length === 0) await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
