@@ -72,6 +72,27 @@ describe('useWatches', () => {
     expect(result.current.watches).toEqual([]);
   });
 
+  // A captive portal's or a proxy's page, a cut connection, an empty object: none is a list.
+  const NOT_LISTS: [string, () => Response][] = [
+    ['an HTML page', () => HttpResponse.html('<html><body>Sign in to Wi-Fi</body></html>')],
+    ['a cut-off body', () => HttpResponse.text('[{"id":"w1","na')],
+    ['{}', () => HttpResponse.json({})],
+  ];
+
+  it.each(NOT_LISTS)(
+    'keeps the zones when a refetch is answered with %s, with one alert',
+    async (_n, notAList) => {
+      let reply: () => Response = () => HttpResponse.json([zone]);
+      server.use(http.get(`${API_ENDPOINT}/watches`, () => reply()));
+      const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
+      await waitFor(() => expect(result.current.watches).toEqual([zone]));
+      reply = notAList;
+      await act(() => result.current.loadWatches());
+      expect(result.current.watches).toEqual([zone]);
+      expect(alertTitles()).toEqual(['Server Error']);
+    },
+  );
+
   it('is paused, not loading, on a first start offline', async () => {
     onlineManager.setOnline(false);
     const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
@@ -107,16 +128,17 @@ describe('useWatchMutations', () => {
     return { ...hook, setError, onSuccess, invalidate };
   }
 
+  // The backend answers with the zone as it stores it, and a deletion with `deleted`.
   it.each([
-    ['create', 'post', '/watches', 'createWatchMutation', true],
-    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false],
-    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false],
+    ['create', 'post', '/watches', 'createWatchMutation', true, zone],
+    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false, zone],
+    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false, { deleted: true }],
   ] as const)(
     'a successful %s refreshes the list and reports success',
-    async (_n, method, path, op, logs) => {
+    async (_n, method, path, op, logs, reply) => {
       server.use(
         http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
-        http[method](`${API_ENDPOINT}${path}`, () => HttpResponse.json({ deleted: true })),
+        http[method](`${API_ENDPOINT}${path}`, () => HttpResponse.json(reply)),
       );
       const { result, setError, onSuccess, invalidate } = mutations();
       act(() =>
@@ -347,6 +369,37 @@ describe('useWatchMutations', () => {
     expect(setError).not.toHaveBeenCalled();
     expect(result.current.w.watches).toEqual([zone]);
   });
+
+  it.each([
+    ['a create', 'post', '/watches', 'createWatchMutation'],
+    ['an update', 'patch', '/watches/w1', 'updateWatchMutation'],
+    ['a delete', 'delete', '/watches/w1', 'deleteWatchMutation'],
+  ] as const)(
+    "%s answered with a captive portal's page fails with one alert",
+    async (_n, method, path, op) => {
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
+        http[method](`${API_ENDPOINT}${path}`, () =>
+          HttpResponse.html('<html><body>Sign in to Wi-Fi</body></html>'),
+        ),
+      );
+      const { result, setError, onSuccess } = mutations();
+      await waitFor(() => expect(result.current.w.watches).toEqual([zone]));
+      const changed = {
+        ...zone,
+        id: op === 'createWatchMutation' ? undefined : 'w1',
+        name: 'Shed',
+      };
+      act(() =>
+        op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](changed),
+      );
+      await waitFor(() => expect(result.current.m.isPending).toBe(false));
+      expect(alertTitles()).toEqual(['Server Error']);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(setError).not.toHaveBeenCalled();
+      expect(result.current.w.watches).toEqual([zone]);
+    },
+  );
 
   it.each(['createWatchMutation', 'updateWatchMutation', 'deleteWatchMutation'] as const)(
     '%s starts while offline and fails through the no-network alert',

@@ -40,26 +40,23 @@ function serve(
   const sent: Sent[] = [];
   const record = async ({ request }: { request: Request }) => {
     const text = await request.text();
-    sent.push({
-      method: request.method,
-      path: request.url.slice(API_ENDPOINT.length),
-      body: text ? JSON.parse(text) : undefined,
-    });
+    const body: unknown = text ? JSON.parse(text) : undefined;
+    sent.push({ method: request.method, path: request.url.slice(API_ENDPOINT.length), body });
+    return body as object;
   };
+  // The backend answers with the zone as it stores it, and a deletion with `deleted`.
   server.use(
     http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents })),
     http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
-    http.post(`${API_ENDPOINT}/watches`, async (info) => {
-      await record(info);
-      return HttpResponse.json({});
-    }),
-    http.patch(`${API_ENDPOINT}/watches/:id`, async (info) => {
-      await record(info);
-      return HttpResponse.json({});
-    }),
+    http.post(`${API_ENDPOINT}/watches`, async (info) =>
+      HttpResponse.json({ ...(await record(info)), id: 'w2' }, { status: 201 }),
+    ),
+    http.patch(`${API_ENDPOINT}/watches/:id`, async (info) =>
+      HttpResponse.json({ ...(await record(info)), id: info.params.id }),
+    ),
     http.delete(`${API_ENDPOINT}/watches/:id`, async (info) => {
       await record(info);
-      return HttpResponse.json({});
+      return HttpResponse.json({ deleted: true });
     }),
   );
   return sent;
@@ -216,7 +213,7 @@ describe('EditWatchZoneDetailScreen', () => {
       const body = await request.json();
       if (failing) return firstReply();
       sent.push({ method: 'POST', path: '/watches', body });
-      return HttpResponse.json({});
+      return HttpResponse.json({ ...body, id: 'w2' }, { status: 201 });
     };
     server.use(
       http.post(`${API_ENDPOINT}/watches`, reply),
