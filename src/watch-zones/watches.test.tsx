@@ -338,7 +338,7 @@ describe('useWatchMutations', () => {
         http[method](`${API_ENDPOINT}${path}`, async () => {
           await answered;
           replied = true;
-          return HttpResponse.json({});
+          return HttpResponse.json(method === 'delete' ? { deleted: true } : zone);
         }),
       );
       const { result, unmount, onSuccess, invalidate } = mutations();
