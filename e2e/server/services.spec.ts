@@ -471,7 +471,7 @@ test.describe('short links', () => {
       data: {
         link: `${prefix}/incident/x`,
         domainUriPrefix: prefix,
-        otherPlatform: { fallbackUrl: `${server.url}/pages/a` },
+        otherPlatform: { fallbackUrl: `${server.url}/pages/alerts/alert/x` },
       },
     });
     expect(ok.status()).toBe(200);
@@ -485,6 +485,51 @@ test.describe('short links', () => {
       `/short-links/v1/resolve?link=${encodeURIComponent(`${prefix}/zzzz`)}`,
     );
     expect(unknown.status()).toBe(404);
+  });
+});
+
+test.describe('short-link fallbacks', () => {
+  const made = async (api: APIRequestContext, prefix: string, fallbackUrl: string) =>
+    api.post('/short-links/v1/shortLinks', {
+      data: {
+        link: `${prefix}/incident/veq-fire-0001`,
+        domainUriPrefix: prefix,
+        otherPlatform: { fallbackUrl },
+      },
+    });
+
+  test('a fallback on an agency site is kept and opened', async ({ api, server }) => {
+    const prefix = `${server.url}/link`;
+    for (const fallbackUrl of [
+      `${server.url}/pages/embrel/fire-information/pyre-look`,
+      `${server.url}/pages/alerts/alert/veq-flood-0001`,
+      `${server.url}/pages/dunmark`,
+    ]) {
+      const response = await made(api, prefix, fallbackUrl);
+      expect(response.status(), fallbackUrl).toBe(200);
+      const code = (await response.json()).shortLink.slice(prefix.length + 1);
+      const opened = await api.get(`/link/${code}`, { maxRedirects: 0 });
+      expect(opened.headers()['location'], fallbackUrl).toBe(fallbackUrl);
+    }
+  });
+
+  test('a fallback anywhere else is refused', async ({ api, server }) => {
+    const prefix = `${server.url}/link`;
+    for (const fallbackUrl of [
+      'https://attacker.example/pages/embrel',
+      `${server.url}/pages/other-site`,
+      `${server.url}/pages/embrelish`,
+      `${server.url}/pages/embrel/../../api/users`,
+      `http://127.0.0.1:4010@attacker.example/pages/embrel`,
+      `${server.url.replace('http:', 'https:')}/pages/embrel`,
+      'javascript:alert(1)',
+    ]) {
+      const response = await made(api, prefix, fallbackUrl);
+      expect(response.status(), fallbackUrl).toBe(400);
+      expect(await response.json()).toEqual({ message: 'Fallback is not on an agency site' });
+    }
+    const { shortLinks } = await server.state();
+    expect(Object.keys(shortLinks)).toEqual([]);
   });
 });
 
