@@ -13,8 +13,8 @@ export interface KeyValueStorage {
 //
 // Another adapter may write the same storage at the same time (tabs of the web build share
 // localStorage). A generation is therefore unique to its write, so pieces of two values never
-// meet under one generation, and a write clears away only the copy it replaced and older ones:
-// never a newer write's pieces, which may be about to be switched to.
+// meet under one generation, and a write clears away only the copies that the pointer it
+// replaced named, and left-overs: never pieces that another write may still switch over to.
 const CHUNK_SIZE = 500_000;
 
 /** A generation orders writes by when they started; its tag tells apart writes of one moment. */
