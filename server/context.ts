@@ -18,6 +18,8 @@ export interface ServerSettings {
   sampleNotificationDevices: string[];
   /** Prefixes of the app's dynamic links that the short-link service accepts. */
   dynamicLinkPrefixes: string[];
+  /** The agency sites on which a short link's fallback page may be. */
+  agencySites: string[];
   /** SQLite file to keep the data in; in memory only when absent. */
   dataFile?: string;
   /** Whether the test controls under /__control are served. */
