@@ -82,7 +82,15 @@ describe('createLoader', () => {
       local: [step('fonts', log, { delayMs: 30 }), step('onboarding', log, { delayMs: 10 })],
       remote: [step('user', log, { delayMs: 20 }), step('config', log, { delayMs: 5 })],
     });
-    await loader();
+    // On the test clock, so that a busy machine cannot reorder the steps' ends.
+    jest.useFakeTimers();
+    try {
+      const run = loader();
+      await jest.runAllTimersAsync();
+      await run;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(log.slice(0, 4)).toEqual([
       'fonts start',
       'onboarding start',
