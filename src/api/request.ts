@@ -173,6 +173,9 @@ export async function request<T = unknown>(
 
   const method = options.method ?? 'GET';
   const sent = `${method} ${baseUrl}${path}`;
+  // A retry's failure was alerted when the first attempt failed. A silent call is nobody's
+  // retry: it must not take one that a query announced for the same address.
+  const alert = options.silent ? false : !takeRetry(sent);
   try {
     const response = await client.request<unknown>({
       method,
@@ -183,12 +186,8 @@ export async function request<T = unknown>(
       timeLimitMs: options.timeout,
       fallbackBaseUrl,
     } as FallbackConfig);
-    const data = options.read ? options.read(response.data) : (response.data as T);
-    takeRetry(sent);
-    return data;
+    return options.read ? options.read(response.data) : (response.data as T);
   } catch (caught) {
-    // A retry's failure was alerted when the first attempt failed.
-    const alert = !takeRetry(sent);
     if (isWithoutReply(caught)) {
       if (alert && !options.silent) showNoInternetConnectionAlert();
       throw markFailedRequest(new NetworkError(), sent);
