@@ -275,4 +275,39 @@ test.describe('a slow or stalled feed', () => {
     await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(markers).toHaveCount(shown);
   });
+
+  test('a refresh while a failed refetch waits to retry alerts when it fails too', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await app.open({ onboarded: true });
+    const markers = page.locator('[data-testid$="-regular-marker"]');
+    await expect(fire(page)).toBeAttached();
+    const shown = await markers.count();
+
+    await server.addRule({ method: 'GET', path: '/feed/incidents.json', status: 500 });
+    // The page's time stands still: the failed refetch waits to retry until the test goes on.
+    await page.clock.pauseAt(Date.now() + 1_000);
+    const bar = page.getByTestId('incident-refresh-bar');
+    const alert = app.alert('Server Error');
+    await bar.tap();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(alert).toHaveCount(0);
+
+    // The second refresh replaces the waiting one, and fails on every attempt.
+    await server.clearRequests();
+    await bar.tap();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await page.clock.resume();
+    await expect
+      .poll(async () => (await server.requests({ path: '/feed/incidents.json' })).length)
+      .toBe(3);
+    await expect(page.getByTestId('incident-refresh-busy')).toHaveCount(0);
+    await expect(alert).toHaveCount(0);
+    await expect(markers).toHaveCount(shown);
+  });
 });
