@@ -266,3 +266,48 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test.describe('national edition: a hosted sign-in left open', () => {
+  test.use({ edition: 'oxa' });
+
+  test('Log in opened again says a sign-in is under way until its window is closed', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const note =
+      'Another sign-in has not finished yet. Finish it or close its window to sign in here.';
+    const submit = () =>
+      page.getByRole('button', { name: 'Log in', exact: true }).locator('visible=true');
+    await startAtLogin(app, server);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Connect with Google' }).tap();
+    const signInPage = await popup;
+    await expect(page.getByLabel('Loading')).toBeVisible();
+
+    // Back on the Account tab with the sign-in window still open, the user opens Log in again.
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').tap();
+    await submit().tap();
+    await expect(page.getByText(note)).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Connect with Google' }).locator('visible=true'),
+    ).toBeDisabled();
+    await field(page, 'Email address').tap();
+    await field(page, 'Email address').fill('test@example.org');
+    await field(page, 'Enter password').tap();
+    await field(page, 'Enter password').fill(PASSWORD);
+    await submit().tap();
+    await expect(app.alert('Sign-in Under Way')).toContainText(
+      'Another sign-in has not finished yet. Finish it or close its window, then try again.',
+    );
+    expect(await server.requests({ method: 'POST', path: '/api/v2/users/login' })).toEqual([]);
+    await app.alert('Sign-in Under Way').getByRole('button', { name: 'OK' }).tap();
+    await expect(field(page, 'Enter password')).toHaveValue(PASSWORD);
+
+    await signInPage.close();
+    await expect(page.getByText(note)).toHaveCount(0);
+    await submit().tap();
+    await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+    await expectSignedIn(page, 'oxa');
+  });
+});

@@ -43,3 +43,20 @@ for (const edition of ['veq', 'oxa'] as const) {
     });
   });
 }
+
+test('the map screens opened from the map close with Close alone', async ({ app, page }) => {
+  await app.open({ onboarded: true });
+  await expect(page.getByTestId('map-loader')).toHaveCount(0);
+  for (const [button, title] of [
+    ['Go to map layer', 'Terrain Types'],
+    ['Go to map information', 'Map Information'],
+  ]) {
+    await page.getByRole('button', { name: button }).tap();
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' }).filter({ visible: true })).toHaveCount(
+      0,
+    );
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).tap();
+    await expect(page.getByRole('button', { name: button })).toBeInViewport();
+  }
+});

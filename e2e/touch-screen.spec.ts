@@ -129,6 +129,46 @@ test.describe('the map under a finger', () => {
     await expect(page.getByRole('tab', { name: 'Map' })).toBeInViewport({ ratio: 1 });
   });
 
+  test('a pinch centred on a pin keeps the pin under the fingers', async ({ app, page }) => {
+    await app.open({ onboarded: true });
+    const map = await mapShown(page);
+    const pin = page.getByTestId(`${FIRE.identifier}-regular-marker`).first();
+    await expect(pin).toBeVisible();
+    const box = (await map.boundingBox())!;
+    const fingers = await Fingers.of(page);
+    const centreOf = async () => {
+      const pinBox = (await pin.boundingBox())!;
+      return { x: pinBox.x + pinBox.width / 2, y: pinBox.y + pinBox.height / 2 };
+    };
+
+    // The pin first goes off the map's centre, where a zoom about the centre would keep it too.
+    const from = { x: box.x + 60, y: box.y + box.height * 0.75 };
+    await fingers.swipe(from, { x: from.x + 90, y: from.y - 120 });
+    await expect
+      .poll(async () => (await centreOf()).x - (box.x + box.width / 2))
+      .toBeGreaterThan(60);
+    const before = await centreOf();
+    const zoom = await zoomOf(map);
+    const offBy = async () => {
+      const after = await centreOf();
+      return Math.max(Math.abs(after.x - before.x), Math.abs(after.y - before.y));
+    };
+
+    let last = zoom;
+    for (const [fromGap, toGap] of [
+      [70, 220],
+      [220, 90],
+    ]) {
+      await fingers.pinch(before, fromGap, toGap);
+      await expect
+        .poll(async () => Math.sign((await zoomOf(map)) - last))
+        .toBe(Math.sign(toGap - fromGap));
+      last = await zoomOf(map);
+      expect(await offBy()).toBeLessThan(3);
+    }
+    expect(last).toBeGreaterThan(zoom);
+  });
+
   test('after a saved zone, a held finger still opens the dropped pin sheet', async ({
     app,
     page,
@@ -207,6 +247,62 @@ test.describe('the map under a finger', () => {
     await settled();
     await expect(panel).toHaveCount(0);
   });
+
+  const picks = [
+    {
+      place: 'a dropped pin',
+      closeWith: 'Close filter',
+      pick: async (page: Page, map: Locator) => {
+        const box = (await map.boundingBox())!;
+        const addZone = page.getByRole('button', { name: 'Add Watch Zone' });
+        const fingers = await Fingers.of(page);
+        await fingers.hold({ x: box.x + 60, y: box.y + box.height * 0.6 }, () =>
+          expect(addZone).toBeInViewport({ ratio: 1 }),
+        );
+      },
+    },
+    {
+      place: 'a searched place',
+      closeWith: 'Apply changes',
+      pick: async (page: Page) => {
+        await page.getByTestId('search-input').filter({ visible: true }).tap();
+        await page.keyboard.type('Tallowm');
+        await page.getByRole('button', { name: 'Tallowmere. VEQ Australia' }).tap();
+      },
+    },
+  ];
+  for (const { place, closeWith, pick } of picks) {
+    test(`${place} and its sheet are back once the filter sheet closes`, async ({ app, page }) => {
+      await app.open({ onboarded: true });
+      const map = await mapShown(page);
+      const addZone = page.getByRole('button', { name: 'Add Watch Zone' });
+      const marker = page.getByTestId('selected-location-marker');
+      await pick(page, map);
+      await expect(addZone).toBeInViewport({ ratio: 1 });
+
+      await page.getByRole('button', { name: 'Select hazard filters' }).tap();
+      const closeFilter = page.getByRole('button', { name: 'Close filter' });
+      await expect(closeFilter).toBeInViewport({ ratio: 1 });
+      if (closeWith === 'Apply changes') {
+        await page.getByRole('button', { name: /Bushfire warnings$/ }).tap();
+      }
+      await page.getByRole('button', { name: closeWith }).tap();
+      await expect(closeFilter).not.toBeInViewport();
+
+      await expect(addZone).toBeInViewport({ ratio: 1 });
+      await expect(marker).toBeAttached();
+
+      // Swiped away by the user, the sheet takes the place with it.
+      const sheet = (await addZone.boundingBox())!;
+      const fingers = await Fingers.of(page);
+      await fingers.swipe(
+        { x: sheet.x + sheet.width / 2, y: sheet.y - 40 },
+        { x: sheet.x + sheet.width / 2, y: sheet.y + 300 },
+      );
+      await expect(addZone).not.toBeInViewport();
+      await expect(marker).toHaveCount(0);
+    });
+  }
 
   test("after a filter sheet on the list, the map's own still opens", async ({ app, page }) => {
     await app.open({ onboarded: true });

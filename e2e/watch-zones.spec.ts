@@ -213,3 +213,44 @@ test('the state edition refuses a searched place outside its area', async ({
   await expect(app.alert('Unsupported Location')).toContainText(UNSUPPORTED.veq);
   expect(await server.requests({ method: 'POST', path: '/api/watches' })).toEqual([]);
 });
+
+test('adding a zone under a name already stored shows the refusal and keeps the stored zone', async ({
+  app,
+  page,
+  server,
+}) => {
+  await app.open({ path: '/watch-zones', onboarded: true });
+  await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
+  await editorReady(page);
+  await searchPlace(page, 'Tallowmere', 'Tallowmere. VEQ Australia');
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await tapAndType(page, page.getByPlaceholder('Name your Watch Zone'), 'Home');
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await expect(card(page, 'Home')).toBeVisible();
+  const stored = await onlyZone(server);
+
+  // "Home" again at the same place, with Watch and Act off.
+  await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
+  await editorReady(page);
+  await searchPlace(page, 'Tallowmere', 'Tallowmere. VEQ Australia');
+  await page.getByRole('button', { name: 'Next' }).tap();
+  const name = page.getByPlaceholder('Name your Watch Zone');
+  await tapAndType(page, name, 'Home');
+  await page.getByRole('switch', { name: 'Watch and Act' }).tap();
+  await expect(page.getByRole('switch', { name: 'Watch and Act' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'Save' }).tap();
+
+  const refusal = page.getByText('Watch zone name already exists');
+  await expect(refusal).toBeVisible();
+  // Under the name field, before the next text of the panel.
+  const [field, message, intro] = await Promise.all(
+    [name, refusal, page.getByText(/^Notify me if an incident/)].map((l) => l.boundingBox()),
+  );
+  expect(message!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
+  expect(message!.y).toBeLessThan(intro!.y);
+  await expect(name).toHaveValue('Home');
+  await expect(page.getByRole('heading', { name: 'Add Watch Zone' })).toBeVisible();
+  await expect(app.alert(/.*/)).toHaveCount(0);
+  expect(await server.requests({ method: 'POST', path: '/api/watches' })).toHaveLength(2);
+  expect(await onlyZone(server)).toEqual(stored);
+});

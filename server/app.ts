@@ -9,7 +9,7 @@ import { ServerContext, type ServerSettings } from './context';
 import { controlRoutes } from './controls';
 import { serviceOf } from './faults';
 import { googleRoutes } from './google';
-import { guardRequests, isLocalOrigin } from './guard';
+import { guardRequests, isLocalOrigin, targetPath } from './guard';
 import { hostedSignInRoutes } from './hosted-sign-in';
 import {
   dynamicLinkRoutes,
@@ -20,6 +20,8 @@ import {
 } from './links';
 
 export const CONTROL_PREFIX = '/__control';
+
+const READ_ONLY_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 function redact(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
@@ -50,7 +52,7 @@ export async function buildServer(
 
   // A service that is down sends no reply at all: the connection is dropped.
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = targetPath(request.url);
     const service = serviceOf(path);
     if (service && ctx.faults.down.has(service)) {
       ctx.faults.record({
@@ -75,7 +77,7 @@ export async function buildServer(
   // Requests whose reply's body a rule sends slowly, with the gap between its pieces.
   const dripped = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = targetPath(request.url);
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
     const rule = ctx.faults.takeRule(request.method, path);
     if (!rule) return;
@@ -98,7 +100,7 @@ export async function buildServer(
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = targetPath(request.url);
     if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
     ctx.faults.record({
       method: request.method,
@@ -111,7 +113,20 @@ export async function buildServer(
       status: reply.statusCode,
       at: Date.now(),
     });
-    if (request.method !== 'GET') ctx.store.save();
+  });
+
+  // A change is in the data file before its reply leaves: a crash right after an acknowledged
+  // write loses nothing, and a write the file does not take is not acknowledged.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (READ_ONLY_METHODS.has(request.method)) return payload;
+    try {
+      ctx.store.save();
+      return payload;
+    } catch (error) {
+      request.log.error(error);
+      reply.code(500).type('application/json; charset=utf-8');
+      return JSON.stringify({ message: 'Internal Server Error' });
+    }
   });
 
   // JSON bodies, where an empty body counts as none (some clients send the header anyway).

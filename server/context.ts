@@ -1,6 +1,7 @@
 // What every part of the server shares: the settings, the data, the feed and the test controls.
 import { randomUUID } from 'node:crypto';
 
+import { EDITION_TIME_ZONES, ratingsIssuedAt } from './clock';
 import { Faults } from './faults';
 import { Feed, type FeedEdition } from './feed';
 import { type FireArea, sampleFireAreas } from './geo';
@@ -17,6 +18,8 @@ export interface ServerSettings {
   sampleNotificationDevices: string[];
   /** Prefixes of the app's dynamic links that the short-link service accepts. */
   dynamicLinkPrefixes: string[];
+  /** The agency sites on which a short link's fallback page may be. */
+  agencySites: string[];
   /** SQLite file to keep the data in; in memory only when absent. */
   dataFile?: string;
   /** Whether the test controls under /__control are served. */
@@ -60,12 +63,9 @@ export class ServerContext {
     this.fdrOverride = areas;
   }
 
-  /** When today's ratings were issued: six o'clock this morning, as the server's clock has it. */
+  /** When today's ratings were issued, by the calendar of the edition served. */
   ratingsIssuedAt(): string {
-    const issued = new Date();
-    issued.setHours(6, 0, 0, 0);
-    if (issued.getTime() > Date.now()) issued.setDate(issued.getDate() - 1);
-    return issued.toISOString();
+    return ratingsIssuedAt(EDITION_TIME_ZONES[this.feed.edition]);
   }
 
   newId(): string {

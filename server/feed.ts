@@ -41,14 +41,19 @@ export class Feed {
   private replaced?: unknown;
 
   constructor(
-    private edition: FeedEdition,
+    private served: FeedEdition,
     private readonly origin?: string,
   ) {
     this.reset();
   }
 
-  reset(edition: FeedEdition = this.edition): void {
-    this.edition = edition;
+  /** The edition whose incidents are served. */
+  get edition(): FeedEdition {
+    return this.served;
+  }
+
+  reset(edition: FeedEdition = this.served): void {
+    this.served = edition;
     this.incidents = sampleIncidents(edition, this.origin);
     this.replaced = undefined;
   }
@@ -63,7 +68,7 @@ export class Feed {
   }
 
   serves(hazardType: string): boolean {
-    return editionServes(this.edition, hazardType);
+    return editionServes(this.served, hazardType);
   }
 
   find(identifier: string): Record<string, unknown> | undefined {

@@ -23,13 +23,35 @@ export function isLocalOrigin(origin: string): boolean {
   }
 }
 
-/** The Host header names a loopback address with the port the request came in on. */
-function isOwnHost(request: FastifyRequest): boolean {
-  const header = request.headers.host;
-  const host = header ? hostOf(header) : undefined;
+/**
+ * A request target as the router splits it: the authority of one in absolute form
+ * (`http://host:port/path`, as a proxy is sent) and the path without the query.
+ */
+function splitTarget(url: string): { authority?: string; path: string } {
+  const absolute = /^https?:\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (!absolute) return { path: url.split('?')[0] };
+  const rest = absolute[2].startsWith('/') ? absolute[2] : `/${absolute[2]}`;
+  return { authority: absolute[1], path: rest.split('?')[0] };
+}
+
+/** The path of a request target, whatever its form. */
+export const targetPath = (url: string): string => splitTarget(url).path;
+
+/** A loopback address with the port the request came in on. */
+function isOwnAuthority(value: string | undefined, port: number | undefined): boolean {
+  const host = value ? hostOf(value) : undefined;
   if (!host || !LOOPBACK_HOSTNAMES.has(host.hostname) || host.pathname !== '/') return false;
-  const port = request.raw.socket.localPort;
   return port === undefined || host.port === String(port);
+}
+
+/** The Host header, and the target when it names a host, name this server. */
+function isOwnHost(request: FastifyRequest): boolean {
+  const port = request.raw.socket.localPort;
+  const { authority } = splitTarget(request.url);
+  return (
+    isOwnAuthority(request.headers.host, port) &&
+    (authority === undefined || isOwnAuthority(authority, port))
+  );
 }
 
 function hasBody(request: FastifyRequest): boolean {
@@ -46,7 +68,7 @@ function isJson(request: FastifyRequest): boolean {
 
 /** The path as the router reads it: `/%5F_control` reaches the same routes as `/__control`. */
 function routedPath(url: string): string {
-  const path = url.split('?')[0];
+  const path = targetPath(url);
   try {
     return decodeURIComponent(path);
   } catch {

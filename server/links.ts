@@ -36,6 +36,21 @@ function isHttpUrl(value: unknown): value is string {
 
 const trimSlash = (value: string) => value.replace(/\/+$/, '');
 
+/** An address on one of `sites`: on its origin, at its path or below. */
+function isOnSite(value: unknown, sites: readonly string[]): value is string {
+  if (!isHttpUrl(value)) return false;
+  const url = new URL(value);
+  if (url.username || url.password) return false;
+  return sites.some((site) => {
+    if (!isHttpUrl(site)) return false;
+    const base = new URL(site);
+    const root = trimSlash(base.pathname);
+    return (
+      url.origin === base.origin && (url.pathname === root || url.pathname.startsWith(`${root}/`))
+    );
+  });
+}
+
 type Body = Record<string, unknown>;
 const objectOf = (value: unknown): Body =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
@@ -55,13 +70,16 @@ export function shortLinkRoutes(ctx: ServerContext) {
       if (!isHttpUrl(info.link)) return reply.code(400).send({ message: 'Invalid link' });
       const fallback =
         objectOf(info.otherPlatform).fallbackUrl ?? objectOf(info.desktopInfo).desktopFallbackLink;
+      if (fallback != null && !isOnSite(fallback, ctx.settings.agencySites)) {
+        return reply.code(400).send({ message: 'Fallback is not on an agency site' });
+      }
       const option = objectOf(body.suffix).option ?? body.type;
       const length = option === 'UNGUESSABLE' ? 17 : 4;
       let suffix = newSuffix(length);
       while (ctx.store.data.shortLinks[suffix]) suffix = newSuffix(length);
       ctx.store.data.shortLinks[suffix] = {
         link: info.link,
-        ...(isHttpUrl(fallback) ? { fallbackUrl: fallback } : {}),
+        ...(typeof fallback === 'string' ? { fallbackUrl: fallback } : {}),
         createdAt: Date.now(),
       };
       ctx.store.save();
@@ -111,7 +129,10 @@ export function dynamicLinkRoutes(ctx: ServerContext) {
           .code(404)
           .type('text/html')
           .send(htmlPage('Not found', '<h1>Link not found</h1>'));
-      if (record.fallbackUrl) return reply.redirect(record.fallbackUrl);
+      // A link kept by an earlier run may name any address: only an agency site is opened.
+      if (isOnSite(record.fallbackUrl, ctx.settings.agencySites)) {
+        return reply.redirect(record.fallbackUrl);
+      }
       return reply
         .type('text/html')
         .send(

@@ -5,6 +5,23 @@ import type { ServerSettings } from './context';
 
 const HOST = '127.0.0.1';
 
+/** The app's agency sites; the stand-in pages of this server when none are given. */
+function agencySitesFrom(env: NodeJS.ProcessEnv, origin: string): string[] {
+  let states: unknown;
+  try {
+    states = JSON.parse(env.STATE_AGENCY_SITE_URLS || '{}');
+  } catch {
+    states = {};
+  }
+  const sites = [
+    env.FIRE_AGENCY_SITE_URL,
+    env.EMERGENCY_AGENCY_SITE_URL,
+    env.PUBLIC_ALERT_SITE_URL,
+    ...(states && typeof states === 'object' ? Object.values(states) : []),
+  ].filter((site): site is string => typeof site === 'string' && site !== '');
+  return sites.length > 0 ? [...new Set(sites)] : [`${origin}/pages`];
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): ServerSettings {
   const devices = (env.SERVER_SAMPLE_NOTIFICATIONS ?? '').trim();
   const webDevice = env.DEVICE_TOKEN || env.FALLBACK_DEVICE_TOKEN;
@@ -23,6 +40,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): ServerSet
     dynamicLinkPrefixes: [
       ...new Set([env.DYNAMIC_LINK, `http://${HOST}:${port}/link`].filter((p): p is string => !!p)),
     ],
+    agencySites: agencySitesFrom(env, `http://${HOST}:${port}`),
     dataFile: env.SERVER_DATA_FILE || undefined,
     controls: env.SERVER_CONTROLS !== 'false',
     origin: `http://${HOST}:${port}`,

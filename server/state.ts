@@ -137,18 +137,42 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/**
+ * A record keyed by text that clients send: without a prototype, "__proto__" or "constructor"
+ * is a key like any other and reaches nothing that every object shares.
+ */
+export function keyed<T>(entries?: unknown): Record<string, T> {
+  const record = Object.create(null) as Record<string, T>;
+  if (entries && typeof entries === 'object' && !Array.isArray(entries)) {
+    for (const [key, value] of Object.entries(entries)) record[key] = value as T;
+  }
+  return record;
+}
+
+const KEYED_FIELDS = [
+  'users',
+  'tokens',
+  'devices',
+  'notifications',
+  'signupCodes',
+  'resetCodes',
+  'authCodes',
+  'shortLinks',
+  'legacyDevices',
+] as const;
+
 function seedData(): StateData {
   const data: StateData = {
-    users: {},
-    tokens: {},
-    devices: {},
+    users: keyed(),
+    tokens: keyed(),
+    devices: keyed(),
     watches: [],
-    notifications: {},
-    signupCodes: {},
-    resetCodes: {},
-    authCodes: {},
-    shortLinks: {},
-    legacyDevices: {},
+    notifications: keyed(),
+    signupCodes: keyed(),
+    resetCodes: keyed(),
+    authCodes: keyed(),
+    shortLinks: keyed(),
+    legacyDevices: keyed(),
   };
   const now = Date.now();
   for (const account of sampleUsers.accounts) {
@@ -189,7 +213,13 @@ export class Store {
       { value: string } | undefined;
     if (!row) return undefined;
     try {
-      return { ...seedData(), ...(JSON.parse(row.value) as StateData) };
+      const stored = JSON.parse(row.value) as Partial<Record<keyof StateData, unknown>>;
+      const data = seedData();
+      for (const field of KEYED_FIELDS) {
+        if (stored[field] !== undefined) Object.assign(data, { [field]: keyed(stored[field]) });
+      }
+      if (Array.isArray(stored.watches)) data.watches = stored.watches as WatchZoneRecord[];
+      return data;
     } catch {
       // A damaged file starts afresh rather than stopping the server.
       return undefined;

@@ -1,6 +1,7 @@
 // The backend's rules, spoken to over HTTP as the app speaks to it.
 import type { APIRequestContext } from '@playwright/test';
 
+import { freePort, startServer } from '../../scripts/lib/local-stack';
 import { expect, test } from '../fixtures';
 
 const DEVICE = '0000000000000000000000000000000000aa';
@@ -407,6 +408,59 @@ test.describe('devices and notifications', () => {
       });
       expect(response.status()).toBe(200);
       expect(await response.json()).toEqual({ deleted: true });
+    }
+  });
+});
+
+test.describe('keys that clients choose', () => {
+  // A server of its own: a record keyed into the object prototype would change the whole process.
+  test('a device token named like an object property is a device like any other', async ({
+    playwright,
+  }) => {
+    const server = await startServer(await freePort());
+    const api = await playwright.request.newContext({ baseURL: server.url });
+    try {
+      const owner = await anonymous(api);
+      const stranger = await anonymous(api);
+      for (const deviceToken of ['__proto__', 'constructor', 'hasOwnProperty', DEVICE]) {
+        const registered = await api.post('/api/devices/register', {
+          headers: bearer(owner),
+          data: { deviceToken, deviceType: 'android' },
+        });
+        expect(await registered.json(), deviceToken).toEqual({
+          deviceToken,
+          deviceType: 'android',
+        });
+        const path = `/api/devices/${deviceToken}/notifications`;
+        const own = await api.get(path, { headers: bearer(owner) });
+        expect(own.status(), deviceToken).toBe(200);
+        expect(await own.json(), deviceToken).toEqual([]);
+        expect((await api.get(path, { headers: bearer(stranger) })).status(), deviceToken).toBe(
+          404,
+        );
+      }
+      // Nothing of the devices has become a token or a sign-in code.
+      for (const token of ['userId', 'deviceType', 'deviceToken', '__proto__', 'constructor']) {
+        const me = await api.get('/api/users/me', { headers: bearer(token) });
+        expect(me.status(), token).toBe(401);
+      }
+      const login = await api.post('/api/users/login', {
+        headers: bearer(stranger),
+        data: { code: '__proto__', deviceToken: 'd', deviceType: 'android' },
+      });
+      expect(await login.json()).toEqual({ message: 'Invalid authorization code' });
+      const migrated = await api.post('/api/users/migrated', {
+        data: { deviceId: '__proto__', deviceToken: 'd' },
+      });
+      expect(migrated.status()).toBe(404);
+
+      const { devices } = await (await api.get('/__control/state')).json();
+      expect(devices.map((d: { deviceToken: string }) => d.deviceToken).sort()).toEqual(
+        ['__proto__', 'constructor', 'hasOwnProperty', DEVICE].sort(),
+      );
+    } finally {
+      await api.dispose();
+      await server.stop();
     }
   });
 });

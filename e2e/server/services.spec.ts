@@ -1,5 +1,36 @@
 // The feed, Google's services, the hosted sign-in, short links, CORS and the test controls.
+import { request as httpRequest } from 'node:http';
+
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
+
+/** A request with a target of the caller's choosing, as `http://host:port/path` (absolute form). */
+function rawRequest(
+  serverUrl: string,
+  method: string,
+  target: string,
+  options: { contentType?: string; body?: string } = {},
+): Promise<number> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        hostname,
+        port,
+        method,
+        path: target,
+        headers: options.contentType ? { 'Content-Type': options.contentType } : {},
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
 
 test.describe('incident feed', () => {
   test('serves the sample incidents in the feed record, moved to the present', async ({
@@ -218,6 +249,36 @@ test.describe('guard against other sites and hosts', () => {
     const json = await api.post(`${server.url}/__control/outage`, { data: { services: [] } });
     expect(json.status()).toBe(200);
   });
+
+  test('a request target in absolute form meets the same rules', async ({ api, server }) => {
+    const incidents = async () =>
+      (await (await api.get('/feed/incidents.json')).json()).incidents.length;
+    const before = await incidents();
+    expect(before).toBeGreaterThan(0);
+    for (const path of ['/__control/feed', '/%5F_control/feed']) {
+      const status = await rawRequest(server.url, 'PUT', `${server.url}${path}`, {
+        contentType: 'text/plain',
+        body: '{"incidents":[]}',
+      });
+      expect(status, path).toBe(415);
+    }
+    expect(await incidents()).toBe(before);
+    // A target that names another host is not for this server, whatever the Host header says.
+    const port = new URL(server.url).port;
+    for (const target of [
+      `http://attacker.example:${port}/api/users`,
+      `http://127.0.0.1:1/api/users`,
+    ]) {
+      expect(await rawRequest(server.url, 'POST', target), target).toBe(403);
+    }
+
+    const json = await rawRequest(server.url, 'PUT', `${server.url}/__control/feed`, {
+      contentType: 'application/json',
+      body: '{"incidents":[]}',
+    });
+    expect(json).toBe(200);
+    expect(await incidents()).toBe(0);
+  });
 });
 
 test.describe("Google's services", () => {
@@ -421,7 +482,7 @@ test.describe('short links', () => {
       data: {
         link: `${prefix}/incident/x`,
         domainUriPrefix: prefix,
-        otherPlatform: { fallbackUrl: `${server.url}/pages/a` },
+        otherPlatform: { fallbackUrl: `${server.url}/pages/alerts/alert/x` },
       },
     });
     expect(ok.status()).toBe(200);
@@ -435,6 +496,51 @@ test.describe('short links', () => {
       `/short-links/v1/resolve?link=${encodeURIComponent(`${prefix}/zzzz`)}`,
     );
     expect(unknown.status()).toBe(404);
+  });
+});
+
+test.describe('short-link fallbacks', () => {
+  const made = async (api: APIRequestContext, prefix: string, fallbackUrl: string) =>
+    api.post('/short-links/v1/shortLinks', {
+      data: {
+        link: `${prefix}/incident/veq-fire-0001`,
+        domainUriPrefix: prefix,
+        otherPlatform: { fallbackUrl },
+      },
+    });
+
+  test('a fallback on an agency site is kept and opened', async ({ api, server }) => {
+    const prefix = `${server.url}/link`;
+    for (const fallbackUrl of [
+      `${server.url}/pages/embrel/fire-information/pyre-look`,
+      `${server.url}/pages/alerts/alert/veq-flood-0001`,
+      `${server.url}/pages/dunmark`,
+    ]) {
+      const response = await made(api, prefix, fallbackUrl);
+      expect(response.status(), fallbackUrl).toBe(200);
+      const code = (await response.json()).shortLink.slice(prefix.length + 1);
+      const opened = await api.get(`/link/${code}`, { maxRedirects: 0 });
+      expect(opened.headers()['location'], fallbackUrl).toBe(fallbackUrl);
+    }
+  });
+
+  test('a fallback anywhere else is refused', async ({ api, server }) => {
+    const prefix = `${server.url}/link`;
+    for (const fallbackUrl of [
+      'https://attacker.example/pages/embrel',
+      `${server.url}/pages/other-site`,
+      `${server.url}/pages/embrelish`,
+      `${server.url}/pages/embrel/../../api/users`,
+      `http://127.0.0.1:4010@attacker.example/pages/embrel`,
+      `${server.url.replace('http:', 'https:')}/pages/embrel`,
+      'javascript:alert(1)',
+    ]) {
+      const response = await made(api, prefix, fallbackUrl);
+      expect(response.status(), fallbackUrl).toBe(400);
+      expect(await response.json()).toEqual({ message: 'Fallback is not on an agency site' });
+    }
+    const { shortLinks } = await server.state();
+    expect(Object.keys(shortLinks)).toEqual([]);
   });
 });
 

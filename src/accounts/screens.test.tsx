@@ -201,6 +201,48 @@ describe('social sign-in buttons', () => {
   });
 });
 
+describe('a hosted sign-in left open', () => {
+  const UNDER_WAY = {
+    title: 'Sign-in Under Way',
+    message: 'Another sign-in has not finished yet. Finish it or close its window, then try again.',
+  };
+  const NOTE =
+    'Another sign-in has not finished yet. Finish it or close its window to sign in here.';
+
+  it('is named when the log-in screen is opened again, and a sign-in goes through once it is closed', async () => {
+    const backend = fakeBackend();
+    let closeBrowser: () => void = () => {};
+    scriptAuthSessionForTesting(
+      () => new Promise((resolve) => (closeBrowser = () => resolve({ type: 'cancel' }))),
+    );
+    const { path } = await renderAccountRoute('/', ANONYMOUS);
+    act(() => router.push('/(app)/(auth)/login'));
+    await press('Connect with Google');
+    expect(screen.queryByText(NOTE)).toBeNull();
+
+    // The user comes back without closing the sign-in window and opens Log in again.
+    act(() => router.back());
+    act(() => router.push('/(app)/(auth)/login'));
+    await waitFor(() => expect(path()).toMatch(/login$/));
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Connect with Google' })).toBeDisabled();
+
+    type('Email address', 'a@b.co');
+    type('Enter password', 'Pass-word1');
+    await press('Log in');
+    expect(alerts()).toEqual([UNDER_WAY]);
+    expect(backend.paths()).not.toContain('POST /v2/users/login');
+    expect(field('Enter password')).toHaveProp('value', 'Pass-word1');
+
+    await act(async () => closeBrowser());
+    expect(screen.queryByText(NOTE)).toBeNull();
+    await press('Log in');
+    await waitFor(() => expect(path()).toMatch(/\(tabs\)$/));
+    await expect(getCurrentUser()).resolves.toEqual(SIGNED_IN);
+  });
+});
+
 describe('sign-up and confirmation', () => {
   async function signUp(reply?: () => Response) {
     const backend = fakeBackend({ replies: reply ? { 'POST /users/signup': reply } : {} });

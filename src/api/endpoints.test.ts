@@ -21,7 +21,7 @@ interface Sent {
   body: unknown;
 }
 
-/** Answers every backend request with `reply` and records what was sent. */
+/** Answers every backend request with `reply` (JSON, or a response of its own) and records what was sent. */
 function recordBackend(reply: unknown = {}, status = 200) {
   const sent: Sent[] = [];
   server.use(
@@ -34,7 +34,9 @@ function recordBackend(reply: unknown = {}, status = 200) {
         query: url.search,
         body: text ? JSON.parse(text) : undefined,
       });
-      return HttpResponse.json(reply as object, { status });
+      return typeof reply === 'function'
+        ? (reply as () => Response)()
+        : HttpResponse.json(reply as object, { status });
     }),
   );
   return sent;
@@ -51,104 +53,234 @@ describe('endpoint functions', () => {
     longitude: 145,
     radius: 5000,
   };
+  const rating = { fireAreaId: 'fa-1', fireAreaName: 'Western Plains', dangerLevelToday: 'HIGH' };
+  const notification = { notificationHash: 'h1', type: 'AD_HOC', createdAt: 1, messageText: 'Hi' };
 
-  it.each<[string, () => Promise<unknown>, Partial<Sent>]>([
-    ['createUser', () => api.createUser(), { method: 'POST', path: '/users' }],
-    [
-      'confirmSignup',
-      () => api.confirmSignup('a@b.c', '123'),
-      { method: 'POST', path: '/users/confirmSignup', body: { email: 'a@b.c', code: '123' } },
-    ],
-    [
-      'signup',
-      () => api.signup('a@b.c', 'pw'),
-      { method: 'POST', path: '/users/signup', body: { email: 'a@b.c', password: 'pw' } },
-    ],
-    [
-      'initiateResetPassword',
-      () => api.initiateResetPassword('a@b.c'),
-      { method: 'POST', path: '/users/initiateResetPassword', body: { email: 'a@b.c' } },
-    ],
-    [
-      'resetPassword',
-      () => api.resetPassword('a@b.c', '1', 'pw'),
-      { path: '/users/resetPassword', body: { email: 'a@b.c', code: '1', password: 'pw' } },
-    ],
-    [
-      'loginWithCode',
-      () => api.loginWithCode('c0de', 'app://login'),
-      {
+  interface Endpoint {
+    name: string;
+    call: () => Promise<unknown>;
+    sent: Partial<Sent>;
+    /** What the backend answers (as the local server does). */
+    reply: unknown;
+    status?: number;
+    /** The call reads nothing of its reply beyond its being a record. */
+    anyRecord?: boolean;
+  }
+
+  const ENDPOINTS: Endpoint[] = [
+    {
+      name: 'createUser',
+      call: () => api.createUser(),
+      sent: { method: 'POST', path: '/users' },
+      reply: { token: 't' },
+    },
+    {
+      name: 'confirmSignup',
+      call: () => api.confirmSignup('a@b.c', '123'),
+      sent: { method: 'POST', path: '/users/confirmSignup', body: { email: 'a@b.c', code: '123' } },
+      reply: {},
+      anyRecord: true,
+    },
+    {
+      name: 'signup',
+      call: () => api.signup('a@b.c', 'pw'),
+      sent: { method: 'POST', path: '/users/signup', body: { email: 'a@b.c', password: 'pw' } },
+      reply: {},
+      anyRecord: true,
+    },
+    {
+      name: 'initiateResetPassword',
+      call: () => api.initiateResetPassword('a@b.c'),
+      sent: { method: 'POST', path: '/users/initiateResetPassword', body: { email: 'a@b.c' } },
+      reply: {},
+      anyRecord: true,
+    },
+    {
+      name: 'resetPassword',
+      call: () => api.resetPassword('a@b.c', '1', 'pw'),
+      sent: { path: '/users/resetPassword', body: { email: 'a@b.c', code: '1', password: 'pw' } },
+      reply: {},
+      anyRecord: true,
+    },
+    {
+      name: 'loginWithCode',
+      call: () => api.loginWithCode('c0de', 'app://login'),
+      sent: {
         path: '/users/login',
         body: { code: 'c0de', redirect: 'app://login', deviceToken: DEVICE, deviceType: 'android' },
       },
-    ],
-    [
-      'loginWithCredentials',
-      () => api.loginWithCredentials('a@b.c', 'pw'),
-      {
+      reply: { token: 't' },
+    },
+    {
+      name: 'loginWithCredentials',
+      call: () => api.loginWithCredentials('a@b.c', 'pw'),
+      sent: {
         path: '/v2/users/login',
         body: { email: 'a@b.c', password: 'pw', deviceToken: DEVICE, deviceType: 'android' },
       },
-    ],
-    [
-      'loginMigrated',
-      () => api.loginMigrated('old-id'),
-      { path: '/users/migrated', body: { deviceId: 'old-id', deviceToken: DEVICE } },
-    ],
-    [
-      'logout',
-      () => api.logout(),
-      { path: '/users/logout', body: { deviceToken: DEVICE, deviceType: 'android' } },
-    ],
-    [
-      'deleteUser',
-      () => api.deleteUser(),
-      { method: 'DELETE', path: '/users', body: { deviceToken: DEVICE, deviceType: 'android' } },
-    ],
-    ['me', () => api.me(), { method: 'GET', path: '/users/me' }],
-    [
-      'registerDevice',
-      () => api.registerDevice('push-1'),
-      { path: '/devices/register', body: { deviceToken: 'push-1', deviceType: 'android' } },
-    ],
-    [
-      'deleteDeviceLocation',
-      () => api.deleteDeviceLocation(),
-      { method: 'DELETE', path: `/devices/${DEVICE}/location` },
-    ],
-    [
-      'listNotifications',
-      () => api.listNotifications(),
-      { method: 'GET', path: `/devices/${DEVICE}/notifications` },
-    ],
-    [
-      'getNotification',
-      () => api.getNotification('a/b?c'),
-      { method: 'GET', path: `/devices/${DEVICE}/notifications/a%2Fb%3Fc` },
-    ],
-    ['listWatches', () => api.listWatches(), { method: 'GET', path: '/watches' }],
-    [
-      'createWatch',
-      () => api.createWatch({ name: 'Home' }),
-      { method: 'POST', path: '/watches', body: { name: 'Home' } },
-    ],
-    [
-      'updateWatch',
-      () => api.updateWatch(watch),
-      {
+      reply: { token: 't' },
+    },
+    {
+      name: 'loginMigrated',
+      call: () => api.loginMigrated('old-id'),
+      sent: { path: '/users/migrated', body: { deviceId: 'old-id', deviceToken: DEVICE } },
+      reply: { isAnonymous: false, token: 't' },
+    },
+    {
+      name: 'logout',
+      call: () => api.logout(),
+      sent: { path: '/users/logout', body: { deviceToken: DEVICE, deviceType: 'android' } },
+      reply: { token: 't' },
+    },
+    {
+      name: 'deleteUser',
+      call: () => api.deleteUser(),
+      sent: {
+        method: 'DELETE',
+        path: '/users',
+        body: { deviceToken: DEVICE, deviceType: 'android' },
+      },
+      reply: { token: 't' },
+    },
+    {
+      name: 'me',
+      call: () => api.me(),
+      sent: { method: 'GET', path: '/users/me' },
+      reply: { userId: 'u1', isAnonymous: true },
+    },
+    {
+      name: 'registerDevice',
+      call: () => api.registerDevice('push-1'),
+      sent: { path: '/devices/register', body: { deviceToken: 'push-1', deviceType: 'android' } },
+      reply: { deviceToken: 'push-1', deviceType: 'android' },
+      anyRecord: true,
+    },
+    {
+      name: 'deleteDeviceLocation',
+      call: () => api.deleteDeviceLocation(),
+      sent: { method: 'DELETE', path: `/devices/${DEVICE}/location` },
+      reply: { deleted: true },
+      anyRecord: true,
+    },
+    {
+      name: 'listNotifications',
+      call: () => api.listNotifications(),
+      sent: { method: 'GET', path: `/devices/${DEVICE}/notifications` },
+      reply: [notification],
+    },
+    {
+      name: 'getNotification',
+      call: () => api.getNotification('a/b?c'),
+      sent: { method: 'GET', path: `/devices/${DEVICE}/notifications/a%2Fb%3Fc` },
+      reply: notification,
+    },
+    {
+      name: 'listWatches',
+      call: () => api.listWatches(),
+      sent: { method: 'GET', path: '/watches' },
+      reply: [watch],
+    },
+    {
+      name: 'createWatch',
+      call: () => api.createWatch({ name: 'Home' }),
+      sent: { method: 'POST', path: '/watches', body: { name: 'Home' } },
+      reply: watch,
+      status: 201,
+    },
+    {
+      name: 'updateWatch',
+      call: () => api.updateWatch(watch),
+      sent: {
         method: 'PATCH',
         path: '/watches/w%201',
         body: { name: 'Home', latitude: -37, longitude: 145, radius: 5000 },
       },
-    ],
-    ['deleteWatch', () => api.deleteWatch(7), { method: 'DELETE', path: '/watches/7' }],
-    ['listFdrs without a place', () => api.listFdrs(), { method: 'GET', path: '/fdrs', query: '' }],
-  ])('%s sends its request', async (_name, call, expected) => {
-    const sent = recordBackend({ token: 't' });
-    await call();
+      reply: watch,
+    },
+    {
+      name: 'deleteWatch',
+      call: () => api.deleteWatch(7),
+      sent: { method: 'DELETE', path: '/watches/7' },
+      reply: { deleted: true },
+    },
+    {
+      name: 'listFdrs',
+      call: () => api.listFdrs(),
+      sent: { method: 'GET', path: '/fdrs', query: '' },
+      reply: [rating],
+    },
+  ];
+  const named = (endpoint: Endpoint) => [endpoint.name, endpoint] as const;
+
+  it.each(ENDPOINTS.map(named))('%s sends its request', async (_name, endpoint) => {
+    const sent = recordBackend(endpoint.reply, endpoint.status);
+    await endpoint.call();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toEqual(expect.objectContaining(expected));
-    if (!('body' in expected)) expect(sent[0].body).toBeUndefined();
+    expect(sent[0]).toEqual(expect.objectContaining(endpoint.sent));
+    if (!('body' in endpoint.sent)) expect(sent[0].body).toBeUndefined();
+    expect(getOpenAlerts()).toEqual([]);
+  });
+
+  // A captive portal or a proxy answers with a page of its own and status 200, a cut connection
+  // leaves half a reply: the call was not done, and nothing changes but the alert.
+  const PORTAL = '<!doctype html><html><body><h1>Sign in to Wi-Fi</h1></body></html>';
+  const unusable = ENDPOINTS.flatMap((endpoint) => {
+    const text = JSON.stringify(endpoint.reply);
+    const replies: [string, () => Response][] = [
+      ['an HTML page', () => HttpResponse.html(PORTAL)],
+      [
+        'a cut-off body',
+        () =>
+          new HttpResponse(text.slice(0, Math.ceil(text.length / 2)), {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ],
+      Array.isArray(endpoint.reply)
+        ? ['a record where a list is due', () => HttpResponse.json({})]
+        : ['a list where a record is due', () => HttpResponse.json([endpoint.reply])],
+    ];
+    if (!endpoint.anyRecord && !Array.isArray(endpoint.reply)) {
+      replies.push(['{}', () => HttpResponse.json({})]);
+    }
+    return replies.map(([what, reply]) => [endpoint.name, what, endpoint, reply] as const);
+  });
+
+  it.each(unusable)(
+    '%s fails on %s and keeps the stored user',
+    async (name, _w, endpoint, reply) => {
+      const before = { isAnonymous: true, token: 'earlier' };
+      await api.setCurrentUser(before);
+      const sent = recordBackend(reply);
+      await expect(endpoint.call()).rejects.toBeInstanceOf(api.ServerReplyError);
+      expect(sent).toHaveLength(1);
+      // The migration asks for no alert at all.
+      expect(getOpenAlerts().map((a) => [a.title, a.message])).toEqual(
+        name === 'loginMigrated' ? [] : [['Server Error', 'Please try again later']],
+      );
+      expect(JSON.parse((await getSecureItem('quenmoor.userData'))!)).toEqual(before);
+      await expect(api.getCurrentUser()).resolves.toEqual(before);
+    },
+  );
+
+  // The nearest replies that are what the call returns.
+  const ACKNOWLEDGEMENTS = ['signup', 'confirmSignup', 'initiateResetPassword', 'resetPassword'];
+  const legitimate = ENDPOINTS.flatMap((endpoint) => {
+    const replies: [string, () => Response][] = [];
+    if (Array.isArray(endpoint.reply)) replies.push(['an empty list', () => HttpResponse.json([])]);
+    if (endpoint.anyRecord) replies.push(['{}', () => HttpResponse.json({})]);
+    if (ACKNOWLEDGEMENTS.includes(endpoint.name)) {
+      replies.push(['an empty body (204)', () => new HttpResponse(null, { status: 204 })]);
+    }
+    if (endpoint.reply === watch) {
+      replies.push(['a zone with a numeric id', () => HttpResponse.json({ ...watch, id: 7 })]);
+    }
+    return replies.map(([what, reply]) => [endpoint.name, what, endpoint, reply] as const);
+  });
+
+  it.each(legitimate)('%s takes %s', async (_name, _what, endpoint, reply) => {
+    recordBackend(reply);
+    await endpoint.call();
+    expect(getOpenAlerts()).toEqual([]);
   });
 
   it('listFdrs sends the form-encoded JSON of the point as the only parameter', async () => {

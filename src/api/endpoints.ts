@@ -1,7 +1,7 @@
 import { getDeviceToken } from './deviceToken';
 import { ServerReplyError } from './errors';
 import { mustConstant } from './mustConstant';
-import { request, showRequestErrorAlert } from './request';
+import { request } from './request';
 import { setCurrentUser, type User } from './user';
 
 export const FEED_ENDPOINT = mustConstant('feedEndpoint');
@@ -12,32 +12,69 @@ const DEVICE_TYPE = 'android';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
+// A reply that is not what its call returns (a captive portal's or a proxy's page, a cut-off body,
+// `{}`, a list where a record is due) fails like an error reply, with the API client's alert: the
+// call was not done, and what the app holds stays.
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown) => typeof value === 'string' && value !== '';
+
+const isId = (value: unknown) => isText(value) || typeof value === 'number';
+
+const unusable = (what: string) =>
+  new ServerReplyError(`The server sent a reply that is not ${what}`);
+
+function readList<T>(data: unknown): T[] {
+  if (!Array.isArray(data)) throw unusable('a list');
+  return data as T[];
+}
+
+/** Reads a record, one that holds a usable `field` when one is named. */
+function recordWith<T>(
+  what: string,
+  field?: string,
+  usable: (value: unknown) => boolean = (value) => value !== undefined,
+) {
+  return (data: unknown): T => {
+    if (!isRecord(data) || (field !== undefined && !usable(data[field]))) throw unusable(what);
+    return data as T;
+  };
+}
+
+/** The reply of a call that gives nothing: an empty body or a record (the backend sends `{}`). */
+function readAcknowledgement(data: unknown): void {
+  if (data !== undefined && data !== null && data !== '' && !isRecord(data)) {
+    throw unusable('an acknowledgement');
+  }
+}
+
 interface TokenReply {
   token: string;
 }
 
-/**
- * A reply that should carry a user's token; without one nothing is stored and, like any other
- * reply the app cannot use, it shows "Server Error" unless the caller asked for no alert.
- */
-function tokenOf(reply: unknown, preventAlertOnError = false): string {
-  const token = (reply as { token?: unknown } | null | undefined)?.token;
-  if (typeof token !== 'string' || token === '') {
-    const error = new ServerReplyError('The server replied without a token');
-    if (!preventAlertOnError) showRequestErrorAlert(error);
-    throw error;
+/** A reply that carries a user's token; without one nothing is stored. */
+function readToken<T extends TokenReply = TokenReply>(data: unknown): T {
+  if (!isRecord(data) || !isText(data.token)) {
+    throw new ServerReplyError('The server replied without a token');
   }
-  return token;
+  return data as T;
 }
 
-async function storeUser(reply: TokenReply, isAnonymous: boolean): Promise<User> {
-  return setCurrentUser({ isAnonymous, token: tokenOf(reply) });
+function storeUser(reply: TokenReply, isAnonymous: boolean): Promise<User> {
+  return setCurrentUser({ isAnonymous, token: reply.token });
 }
+
+/** `preventAlertOnError`: no "Server Error" alert; the caller reports a failure itself. */
+type AlertChoice = { preventAlertOnError?: boolean };
 
 // Users and sign-in
 
 export async function createUser(): Promise<User> {
-  const reply = await request<TokenReply>('/users', { method: 'POST' });
+  const reply = await request('/users', { method: 'POST', read: readToken });
   return storeUser(reply, true);
 }
 
@@ -46,6 +83,7 @@ export async function signup(email: string, password: string, handledErrorMessag
     method: 'POST',
     body: { email, password },
     handledErrorMessages,
+    read: readAcknowledgement,
   });
 }
 
@@ -54,14 +92,16 @@ export async function confirmSignup(email: string, code: string, handledErrorMes
     method: 'POST',
     body: { email, code },
     handledErrorMessages,
+    read: readAcknowledgement,
   });
 }
 
 export async function loginWithCode(code: string, redirect: string): Promise<User> {
   const deviceToken = await getDeviceToken();
-  const reply = await request<TokenReply>('/users/login', {
+  const reply = await request('/users/login', {
     method: 'POST',
     body: { code, redirect, deviceToken, deviceType: DEVICE_TYPE },
+    read: readToken,
   });
   return storeUser(reply, false);
 }
@@ -72,10 +112,11 @@ export async function loginWithCredentials(
   handledErrorMessages?: string[],
 ): Promise<User> {
   const deviceToken = await getDeviceToken();
-  const reply = await request<TokenReply>('/v2/users/login', {
+  const reply = await request('/v2/users/login', {
     method: 'POST',
     body: { email, password, deviceToken, deviceType: DEVICE_TYPE },
     handledErrorMessages,
+    read: readToken,
   });
   return storeUser(reply, false);
 }
@@ -83,39 +124,50 @@ export async function loginWithCredentials(
 /** Logs in a device migrated from the earlier app; the reply is stored as it comes. */
 export async function loginMigrated(deviceId: string): Promise<User> {
   const deviceToken = await getDeviceToken();
-  const reply = await request<User>('/users/migrated', {
+  const reply = await request('/users/migrated', {
     method: 'POST',
     body: { deviceId, deviceToken },
     preventAlertOnError: true,
+    read: readToken<User>,
   });
-  tokenOf(reply, true);
   return setCurrentUser(reply);
 }
 
-export async function logout(): Promise<User> {
+export async function logout({ preventAlertOnError }: AlertChoice = {}): Promise<User> {
   const deviceToken = await getDeviceToken();
-  const reply = await request<TokenReply>('/users/logout', {
+  const reply = await request('/users/logout', {
     method: 'POST',
     body: { deviceToken, deviceType: DEVICE_TYPE },
+    preventAlertOnError,
+    read: readToken,
   });
   return storeUser(reply, true);
 }
 
-export async function deleteUser(): Promise<User> {
+export async function deleteUser({ preventAlertOnError }: AlertChoice = {}): Promise<User> {
   const deviceToken = await getDeviceToken();
-  const reply = await request<TokenReply>('/users', {
+  const reply = await request('/users', {
     method: 'DELETE',
     body: { deviceToken, deviceType: DEVICE_TYPE },
+    preventAlertOnError,
+    read: readToken,
   });
   return storeUser(reply, true);
 }
 
 export function me<T = { userId?: string }>(handledErrorMessages?: string[]): Promise<T> {
-  return request<T>('/users/me', { handledErrorMessages });
+  return request('/users/me', {
+    handledErrorMessages,
+    read: recordWith<T>('the user', 'userId', isId),
+  });
 }
 
 export async function initiateResetPassword(email: string) {
-  await request('/users/initiateResetPassword', { method: 'POST', body: { email } });
+  await request('/users/initiateResetPassword', {
+    method: 'POST',
+    body: { email },
+    read: readAcknowledgement,
+  });
 }
 
 export async function resetPassword(
@@ -128,26 +180,31 @@ export async function resetPassword(
     method: 'POST',
     body: { email, code, password },
     handledErrorMessages,
+    read: readAcknowledgement,
   });
 }
 
 // Devices and notifications
 
 export function registerDevice<T = unknown>(deviceToken: string): Promise<T> {
-  return request<T>('/devices/register', {
+  return request('/devices/register', {
     method: 'POST',
     body: { deviceToken, deviceType: DEVICE_TYPE },
+    read: recordWith<T>('a device'),
   });
 }
 
 export async function deleteDeviceLocation<T = unknown>(): Promise<T> {
   const deviceToken = await getDeviceToken();
-  return request<T>(`/devices/${segment(deviceToken)}/location`, { method: 'DELETE' });
+  return request(`/devices/${segment(deviceToken)}/location`, {
+    method: 'DELETE',
+    read: recordWith<T>('an acknowledgement'),
+  });
 }
 
 export async function listNotifications<T = unknown>(): Promise<T[]> {
   const deviceToken = await getDeviceToken();
-  return request<T[]>(`/devices/${segment(deviceToken)}/notifications`);
+  return request(`/devices/${segment(deviceToken)}/notifications`, { read: readList<T> });
 }
 
 export async function getNotification<T = unknown>(
@@ -155,8 +212,9 @@ export async function getNotification<T = unknown>(
   handledErrorMessages?: string[],
 ): Promise<T> {
   const deviceToken = await getDeviceToken();
-  return request<T>(`/devices/${segment(deviceToken)}/notifications/${segment(hash)}`, {
+  return request(`/devices/${segment(deviceToken)}/notifications/${segment(hash)}`, {
     handledErrorMessages,
+    read: recordWith<T>('a notification', 'notificationHash', isText),
   });
 }
 
@@ -170,8 +228,11 @@ interface WatchRecord {
 /** `silent`: no alert; the caller reports a failure itself (`showRequestErrorAlert`). */
 type Quiet = { silent?: boolean };
 
+/** The backend answers a zone's creation and change with the zone as it stores it. */
+const readStoredZone = recordWith<WatchRecord>('a watch zone', 'id', isId);
+
 export function listWatches<T = unknown>({ silent }: Quiet = {}): Promise<T[]> {
-  return request<T[]>('/watches', { silent });
+  return request('/watches', { silent, read: readList<T> });
 }
 
 export function createWatch<T = unknown>(
@@ -179,7 +240,13 @@ export function createWatch<T = unknown>(
   handledErrorMessages?: string[],
   { silent }: Quiet = {},
 ): Promise<T> {
-  return request<T>('/watches', { method: 'POST', body: watch, handledErrorMessages, silent });
+  return request('/watches', {
+    method: 'POST',
+    body: watch,
+    handledErrorMessages,
+    silent,
+    read: (data) => readStoredZone(data) as T,
+  });
 }
 
 /** Sends the zone without `id` and `userId`; gives a copy of the zone it was given. */
@@ -191,16 +258,22 @@ export async function updateWatch<W extends WatchRecord>(
   if (id === undefined || id === null || id === '') {
     throw new Error('A watch zone without an id cannot be updated');
   }
-  await request(`/watches/${segment(id)}`, { method: 'PATCH', body, handledErrorMessages });
+  await request(`/watches/${segment(id)}`, {
+    method: 'PATCH',
+    body,
+    handledErrorMessages,
+    read: readStoredZone,
+  });
   return { ...watch };
 }
 
 export async function deleteWatch(id: string | number, { silent }: Quiet = {}): Promise<unknown> {
-  const reply = await request<{ deleted?: unknown }>(`/watches/${segment(id)}`, {
+  const reply = await request(`/watches/${segment(id)}`, {
     method: 'DELETE',
     silent,
+    read: recordWith<{ deleted: unknown }>('a deletion', 'deleted'),
   });
-  return reply?.deleted;
+  return reply.deleted;
 }
 
 // Fire danger ratings
@@ -212,7 +285,7 @@ export function listFdrs<T = unknown>({
   const query = new URLSearchParams();
   if (point) query.set('point', JSON.stringify(point));
   if (polygon) query.set('polygon', JSON.stringify(polygon));
-  return request<T[]>(`/fdrs?${query.toString()}`);
+  return request(`/fdrs?${query.toString()}`, { read: readList<T> });
 }
 
 // Incident feed

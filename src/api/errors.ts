@@ -12,6 +12,8 @@ export class ServerReplyError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** The reply came to a repeat, sent on the fallback when the first attempt got none. */
+    readonly afterLostReply = false,
   ) {
     super(message);
     this.name = 'ServerReplyError';

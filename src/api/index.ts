@@ -8,6 +8,7 @@ export { showAlert, showNoInternetConnectionAlert, type ShowAlertOptions } from 
 export { expectRetryOf, forgetRetriesOf } from './retries';
 export {
   request,
+  onTokenRefused,
   showRequestErrorAlert,
   API_ENDPOINT,
   API_FALLBACK_ENDPOINT,

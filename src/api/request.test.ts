@@ -10,7 +10,9 @@ import {
   FEED_ENDPOINT,
   FEED_FALLBACK_ENDPOINT,
   NetworkError,
+  ServerReplyError,
   listIncidents,
+  onTokenRefused,
   request,
   showRequestErrorAlert,
   setCurrentUser,
@@ -227,6 +229,60 @@ describe('request: error replies', () => {
       (e) => e,
     )) as Error;
     expect(error.stack).toMatch(/AxiosError|Request failed/);
+  });
+});
+
+describe('request: a refused token', () => {
+  const refused = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+  let told: (string | undefined)[];
+  let undo: () => void;
+  beforeEach(() => {
+    told = [];
+    undo = onTokenRefused((token) => told.push(token));
+  });
+  afterEach(() => undo());
+
+  it.each([
+    ['a 401 to the stored token', 'abc', [API_ENDPOINT], refused, ['abc'], false],
+    ['a 401 with no user stored', undefined, [API_ENDPOINT], refused, [undefined], false],
+    [
+      'a 401 to the repeat of a lost request',
+      'abc',
+      [API_ENDPOINT, API_FALLBACK_ENDPOINT],
+      refused,
+      ['abc'],
+      true,
+    ],
+    ['a 403', 'abc', [API_ENDPOINT], () => HttpResponse.json({}, { status: 403 }), [], false],
+    ['a 401 from another base', 'abc', [OTHER_BASE], refused, [], false],
+    [
+      'a 401 with a message the caller handles',
+      'abc',
+      [API_ENDPOINT],
+      () => HttpResponse.json({ message: 'Incorrect username or password' }, { status: 401 }),
+      [],
+      false,
+    ],
+  ])('%s', async (_name, token, bases, reply, expected, afterLostReply) => {
+    if (token) await setCurrentUser({ isAnonymous: false, token });
+    if (bases.length > 1) serve(bases[0], down);
+    serve(bases.at(-1)!, reply);
+    const path = bases[0] === OTHER_BASE ? `${OTHER_BASE}/things` : '/things';
+    const error: unknown = await request(path, {
+      preventAlertOnError: true,
+      handledErrorMessages: ['Incorrect username or password'],
+    }).catch((e) => e);
+    expect(error).toBeInstanceOf(ServerReplyError);
+    expect((error as ServerReplyError).afterLostReply).toBe(afterLostReply);
+    expect(told).toEqual(expected);
+  });
+
+  it('tells nothing once undone', async () => {
+    await setCurrentUser({ isAnonymous: false, token: 'abc' });
+    serve(API_ENDPOINT, refused);
+    undo();
+    await request('/things', { preventAlertOnError: true }).catch(() => {});
+    expect(told).toEqual([]);
   });
 });
 

@@ -147,6 +147,18 @@ function serverMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+/** The token that a refused request carried (none when it went without one). */
+type TokenRefusedHandler = (token: string | undefined) => void;
+let tokenRefused: TokenRefusedHandler | undefined;
+
+/** Sets what is done when the backend answers 401; gives the function that undoes it. */
+export function onTokenRefused(handler: TokenRefusedHandler): () => void {
+  tokenRefused = handler;
+  return () => {
+    if (tokenRefused === handler) tokenRefused = undefined;
+  };
+}
+
 /** The alert `request` shows for a failure it threw, for callers that held it back. */
 export function showRequestErrorAlert(error: unknown, handledErrorMessages?: string[]): void {
   if (error instanceof NetworkError) showNoInternetConnectionAlert();
@@ -197,9 +209,18 @@ export async function request<T = unknown>(
       const replied = new ServerReplyError(
         serverMessage(caught) ?? caught.message,
         caught.response.status,
+        caught.config?.baseURL !== baseUrl,
       );
       replied.stack = error.stack;
       error = replied;
+      // A refusal the caller handles (wrong credentials) is not about the token.
+      if (
+        replied.status === 401 &&
+        !options.handledErrorMessages?.includes(replied.message) &&
+        isBackendAddress(client.getUri(caught.config))
+      ) {
+        tokenRefused?.(user?.token);
+      }
     }
     if (alert && !options.preventAlertOnError && !options.silent) {
       showRequestErrorAlert(error, options.handledErrorMessages);

@@ -79,6 +79,11 @@ describe('getCurrentUser', () => {
     ['text that is not JSON', '{"token": '],
     ['JSON that is not a record', '"just text"'],
     ['JSON null', 'null'],
+    ['list', '[]'],
+    ['record without a token', '{"isAnonymous":true}'],
+    ['record with a number for its token', '{"isAnonymous":true,"token":5}'],
+    ['record with a null token', '{"isAnonymous":false,"token":null}'],
+    ['record with an empty token', '{"isAnonymous":true,"token":""}'],
   ])('removes a stored %s and gives nothing', async (_name, text) => {
     await setSecureItem(KEY, text);
     await expect(getCurrentUser()).resolves.toBeUndefined();

@@ -56,6 +56,9 @@ export async function getCurrentUser(): Promise<User | undefined> {
 function parseUser(text: string): User | undefined {
   const value: unknown = JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  // Without a text token it is no user: every request would go out as "Bearer undefined".
+  const { token } = value as { token?: unknown };
+  if (typeof token !== 'string' || token === '') return undefined;
   return value as User;
 }
 

@@ -6,7 +6,7 @@ import { getCurrentTimezone, getTimezoneAbbreviation } from './timezone';
 
 jest.mock('expo-localization', () => ({ getCalendars: jest.fn() }));
 
-function phoneZone(timeZone: string | null) {
+function phoneZone(timeZone: unknown) {
   (getCalendars as jest.Mock).mockReturnValue(timeZone === null ? [] : [{ timeZone }]);
 }
 
@@ -69,6 +69,20 @@ describe('formatDate', () => {
     phoneZone('Australia/Brisbane');
     expect(formatDate('2024-03-04T14:00:00Z')).toBe('5 Mar 2024 at 12:00 am AEST');
     expect(formatDate('2024-03-05T02:00:00Z')).toBe('5 Mar 2024 at 12:00 pm AEST');
+  });
+
+  it.each([
+    ['a name no zone has', 'Mars/Olympus_Mons'],
+    ['a number', 600],
+    ['an object', { name: 'Australia/Sydney' }],
+    ['an empty name', ''],
+  ])('with %s for the phone zone formats as without one', (_name, zone) => {
+    jest.useFakeTimers({ now: WINTER });
+    phoneZone(null);
+    const withoutZone = [formatDate('2024-03-05T03:07:00Z'), getCurrentTimezone()];
+    phoneZone(zone);
+    expect([formatDate('2024-03-05T03:07:00Z'), getCurrentTimezone()]).toEqual(withoutZone);
+    expect(getTimezoneAbbreviation(SUMMER, zone)).toBe(getTimezoneAbbreviation(SUMMER, undefined));
   });
 
   it.each(['not a date', '', null, undefined, {}])('gives an empty text for %p', (value) => {

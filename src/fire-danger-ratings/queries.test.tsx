@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { API_ENDPOINT } from '@/api';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -110,8 +111,35 @@ describe('useListFdrsQuery', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
   });
-});
 
+  // A captive portal's or a proxy's page and a cut connection fail like an error reply; an empty
+  // list is the backend's answer for a place without ratings.
+  it.each<[string, string[], string[], () => Response]>([
+    [
+      'an HTML page',
+      ['a'],
+      ['Server Error'],
+      () => HttpResponse.html('<html><body>Sign in</body></html>'),
+    ],
+    ['a cut-off body', ['a'], ['Server Error'], () => HttpResponse.text('[{"fireAreaId":"a","da')],
+    ['{}', ['a'], ['Server Error'], () => HttpResponse.json({})],
+    ['an empty list', [], [], () => HttpResponse.json([])],
+  ])(
+    'a refetch answered with %s leaves the ratings %j and shows the alerts %j',
+    async (_n, areas, alerts, reply) => {
+      let answer: () => Response = () => HttpResponse.json([fdr('a')]);
+      server.use(http.get(`${API_ENDPOINT}/fdrs`, () => answer()));
+      const { result } = renderHook(() => useListFdrsQuery({ query: { point: [1, 2] } }), {
+        wrapper: wrapperFor(newClient()),
+      });
+      await waitFor(() => expect(result.current.data).toHaveLength(1));
+      answer = reply;
+      await act(() => result.current.refetch());
+      expect(result.current.data?.map((f) => f.fireAreaId)).toEqual(areas);
+      expect(getOpenAlerts().map((alert) => alert.title)).toEqual(alerts);
+    },
+  );
+});
 describe('useInvalidateListFdrsQueries', () => {
   it('refetches only queries of its kind that are older than four minutes', async () => {
     jest.useFakeTimers({ now: new Date('2024-03-05T00:00:00Z'), advanceTimers: true });

@@ -3,10 +3,17 @@ import { tzOffset } from '@date-fns/tz/tzOffset';
 import { format } from 'date-fns/format';
 import { getCalendars } from 'expo-localization';
 
-/** The IANA name of the phone's time zone, from its first calendar. */
+/** The zone when it is a name the date library can resolve; none otherwise. */
+function resolvableZone(timeZone: unknown): string | undefined {
+  return typeof timeZone === 'string' && timeZone && Number.isFinite(tzOffset(timeZone, new Date()))
+    ? timeZone
+    : undefined;
+}
+
+/** The IANA name of the phone's time zone, from its first calendar; none when unusable. */
 export function getPhoneTimeZone(): string | undefined {
   try {
-    return getCalendars()[0]?.timeZone ?? undefined;
+    return resolvableZone(getCalendars()[0]?.timeZone);
   } catch {
     return undefined;
   }
@@ -33,7 +40,8 @@ function minutesBehindUtc(timeZone: string | undefined, date: Date): number {
 }
 
 /** The phone's zone abbreviation in force at `date`, or its long GMT offset form. */
-export function getTimezoneAbbreviation(date: Date, timeZone = getPhoneTimeZone()): string {
+export function getTimezoneAbbreviation(date: Date, zone: unknown = getPhoneTimeZone()): string {
+  const timeZone = resolvableZone(zone);
   if (timeZone === 'Pacific/Norfolk') return 'NFT';
   const offset = minutesBehindUtc(timeZone, date);
   const abbreviation =

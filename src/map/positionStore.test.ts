@@ -215,6 +215,56 @@ describe('updatePosition', () => {
     expect(platform.getOpenAlerts()).toHaveLength(0);
   });
 
+  describe('a grant since a run began', () => {
+    const deniedForNow = { status: 'denied', granted: false, canAskAgain: true };
+    it.each([
+      [
+        'asked for again',
+        (script: LocationScript, { store }: Modules) => {
+          script.requestAnswer = granted;
+          return store.usePositionStore.getState().updatePermissions();
+        },
+      ],
+      [
+        'given in the settings',
+        async (script: LocationScript, { appStateChange }: Modules) => {
+          script.permission = granted;
+          appStateChange('active');
+          await flush();
+        },
+      ],
+    ])('%s: the next call within 5000 ms reads the position afresh', async (_name, grant) => {
+      const script: LocationScript = {
+        permission: deniedForNow,
+        requestAnswer: deniedForNow,
+        lastKnown: at(HOME, 0),
+      };
+      const modules = load(script);
+      const { usePositionStore } = modules.store;
+      const before = usePositionStore.getState().updatePosition();
+      await expect(before).resolves.toEqual({ status: 'denied' });
+      await jest.advanceTimersByTimeAsync(1000);
+      await grant(script, modules);
+      expect(usePositionStore.getState().status).toBe('granted');
+      const after = usePositionStore.getState().updatePosition();
+      expect(after).not.toBe(before);
+      await expect(after).resolves.toEqual({ status: 'granted', position: HOME });
+      expect(usePositionStore.getState().position).toEqual(HOME);
+    });
+
+    it('a run that waited for the grant itself is still shared', async () => {
+      const { store } = load({
+        permission: undetermined,
+        requestAnswer: granted,
+        lastKnown: at(HOME, 0),
+      });
+      const first = store.usePositionStore.getState().updatePosition();
+      await expect(first).resolves.toEqual({ status: 'granted', position: HOME });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(store.usePositionStore.getState().updatePosition()).toBe(first);
+    });
+  });
+
   it('reads the permission again when the app becomes active, leaving the position', async () => {
     const script: LocationScript = { permission: refused };
     const { store, appStateChange } = load(script);

@@ -11,7 +11,7 @@ import {
   requestLocationPermission,
   type DevicePosition,
 } from '@/platform';
-import { afterSplashScreenHidden, cacheAndRetry, cacheResponse } from '@/utils';
+import { afterSplashScreenHidden, cacheAndRetry } from '@/utils';
 
 import type { LatLng } from './map-view/types';
 
@@ -61,6 +61,16 @@ async function readLastKnownPosition(): Promise<DevicePosition | null> {
   }
 }
 
+// Grants seen so far: a position read begun before the latest grant is not shared after it.
+let grants = 0;
+/** Stores a permission status read from the platform, counting a change to a grant. */
+function storeStatus(status: string): void {
+  if (status === 'granted' && usePositionStore.getState().status !== 'granted') grants += 1;
+  usePositionStore.setState({ status });
+}
+
+type SharedRun = { startedAt: number; grants: number; result: Promise<PositionResult> };
+
 export const usePositionStore = create<PositionState>()((set, get) => {
   const updatePermissions = async (): Promise<string> => {
     const { status, granted, canAskAgain } = await getLocationPermission();
@@ -77,14 +87,16 @@ export const usePositionStore = create<PositionState>()((set, get) => {
         style: 'default',
       });
     }
-    set({ status: next });
+    storeStatus(next);
     return next;
   };
 
-  const run = async (): Promise<PositionResult> => {
+  const run = async (shared: Pick<SharedRun, 'grants'>): Promise<PositionResult> => {
     set({ isLoading: true });
     try {
       const status = await get().updatePermissions();
+      // The position is read after any grant this run has waited for.
+      shared.grants = grants;
       if (status !== 'granted') {
         set({ status, isLoading: false });
         return { status };
@@ -109,12 +121,24 @@ export const usePositionStore = create<PositionState>()((set, get) => {
     }
   };
 
+  // Calls within POSITION_CACHE_MS of a run's start share that run, unless a grant came since.
+  let last: SharedRun | undefined;
+  const updatePosition = (): Promise<PositionResult> => {
+    const now = Date.now();
+    if (last && now - last.startedAt < POSITION_CACHE_MS && last.grants === grants) {
+      return last.result;
+    }
+    const shared = { startedAt: now, grants };
+    last = Object.assign(shared, { result: run(shared) });
+    return last.result;
+  };
+
   return {
     status: undefined,
     position: undefined,
     isLoading: undefined,
     updatePermissions,
-    updatePosition: cacheResponse(run, POSITION_CACHE_MS) as () => Promise<PositionResult>,
+    updatePosition,
   };
 });
 
@@ -122,6 +146,6 @@ export const usePositionStore = create<PositionState>()((set, get) => {
 AppState.addEventListener('change', (state) => {
   if (state !== 'active') return;
   getLocationPermission()
-    .then(({ status }) => usePositionStore.setState({ status }))
+    .then(({ status }) => storeStatus(status))
     .catch((error) => console.log('Failed to read the location permission', error));
 });

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { inAppParams, resetInAppParamsForTesting } from '@/route-params';
-import { defaultTheme } from '@/ui';
+import { defaultTheme, ModalHeader } from '@/ui';
 
 import { frameRoutes } from './testRoutes';
 
@@ -59,6 +60,37 @@ describe('app stack', () => {
   it('hides the back button on the sign-in success screen', () => {
     renderRouter(frameRoutes(), { initialUrl: '/auth-success' });
     expect(topScreen().header).toMatchObject({ title: '', hideBackButton: true });
+  });
+
+  it.each([
+    ['map type', '/(app)/(modals)/map-type', false],
+    ['map information', '/(app)/(modals)/map-information', false],
+    ['web view, as a modal', '/(app)/(modals)/webview-container', false],
+    ['web view, pushed', '/(app)/(common)/webview-container', true],
+  ])('%s (%s): back arrow shown: %s', (_name, pathname, hasBack) => {
+    // The two map screens draw the modal header, as the real ones do.
+    const withModalHeader = (name: string) => {
+      const Screen = () => (
+        <>
+          <ModalHeader />
+          <Text>{`screen:${name}`}</Text>
+        </>
+      );
+      Screen.displayName = name;
+      return Screen;
+    };
+    renderRouter(
+      frameRoutes({
+        '(app)/(modals)/map-type': withModalHeader('map-type'),
+        '(app)/(modals)/map-information': withModalHeader('map-information'),
+      }),
+      { initialUrl: '/' },
+    );
+    act(() =>
+      router.push({ pathname, params: inAppParams({ uri: 'https://a.test', title: 'T' }) }),
+    );
+    expect(router.canGoBack()).toBe(true);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(hasBack ? 1 : 0);
   });
 
   const SNOW = '{"hazardType":"Flood","incidentType":"Snow","pin":{"alertLevel":"Emergency"}}';

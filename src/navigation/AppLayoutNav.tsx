@@ -43,10 +43,17 @@ const SCREENS: readonly ScreenRow[] = [
   ['(common)/webview-container', undefined, 'card'],
 ];
 
+// Neither the native back button nor the app's own back arrow.
+const NO_BACK_BUTTON: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+};
+
 // Screens that add options of their own to their row's.
 const EXTRA_OPTIONS: Record<string, NativeStackNavigationOptions> = {
-  // Neither the native back button nor the app's own back arrow.
-  '(auth)/auth-success': { headerBackVisible: false, headerLeft: () => null },
+  '(auth)/auth-success': NO_BACK_BUTTON,
+  // The modal web view closes with its Close at the right.
+  '(modals)/webview-container': NO_BACK_BUTTON,
 };
 
 function screenOptions([

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { API_ENDPOINT, FEED_ENDPOINT } from '@/api';
 import type { Incident } from '@/incidents';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -212,6 +213,27 @@ describe('useNotificationsWithStatus', () => {
     serve([message('a')]);
     await act(() => result.current.refetch());
     await waitFor(() => expect(statusMap()).toEqual({ a: 'new' }));
+  });
+
+  // A captive portal's or a proxy's page, a cut connection, an empty object: none is the inbox.
+  it.each<[string, () => Response]>([
+    ['an HTML page', () => HttpResponse.html('<html><body>Sign in to Wi-Fi</body></html>')],
+    ['a cut-off body', () => HttpResponse.text('[{"notificationHash":"a","ty')],
+    ['{}', () => HttpResponse.json({})],
+  ])('a refetch answered with %s keeps the inbox and its read marks', async (_n, notAList) => {
+    useNotificationStatusStore.setState({ statusMap: { a: 'read' } });
+    serve([message('a'), message('b')]);
+    const { result } = setup();
+    await waitFor(() => expect(statusMap()).toEqual({ a: 'read', b: 'new' }));
+
+    server.use(http.get(LIST, notAList));
+    await act(() => result.current.refetch());
+    expect(result.current.data.map((n) => [n.notificationHash, n.status])).toEqual([
+      ['a', 'read'],
+      ['b', 'new'],
+    ]);
+    expect(statusMap()).toEqual({ a: 'read', b: 'new' });
+    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Server Error']);
   });
 
   it('offline without a cached list is paused and keeps every stored status', async () => {

@@ -2,6 +2,10 @@ import { SplitStorageAdapter, type KeyValueStorage } from './SplitStorageAdapter
 
 type Fault = 'refused' | 'cut short';
 
+const MINUTE = 60_000;
+
+afterEach(() => jest.restoreAllMocks());
+
 /** An in-memory storage; `failWrites(n, fault)` lets n more writes through, then fails the rest. */
 function memoryStorage() {
   const entries = new Map<string, string>();
@@ -107,8 +111,16 @@ describe('SplitStorageAdapter', () => {
 
     storage.failWrites(Infinity, 'refused');
     const next = 'm'.repeat(12);
-    await new SplitStorageAdapter(storage, 10).setItem('cache', next);
+    const restarted = new SplitStorageAdapter(storage, 10);
+    await restarted.setItem('cache', next);
     await expect(new SplitStorageAdapter(storage, 10).getItem('cache')).resolves.toBe(next);
+    if (fault === 'cut short') {
+      // The pieces a cut-short write left could as well be another tab's write still going on:
+      // they stay a while, and go with a write once no write could still be making them.
+      expect(storage.entries.size).toBeGreaterThan(3);
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 11 * MINUTE);
+      await restarted.setItem('cache', next);
+    }
     // Nothing of older copies or of the interrupted write is left behind.
     expect(storage.entries.size).toBe(3);
   });
@@ -142,9 +154,134 @@ describe('SplitStorageAdapter', () => {
     expect(storage.entries.get('other')).toBe('kept');
   });
 
+  it('reads a value stored under numbered generations and clears them on the next write', async () => {
+    const storage = memoryStorage();
+    await storage.setItem('cache', 'split-storage@7:2:13;6:1:3');
+    await storage.setItem('cache::7.0', 'abcdefghij');
+    await storage.setItem('cache::7.1', 'klm');
+    await storage.setItem('cache::6.0', 'old');
+    // Left by a write of that version that never switched over.
+    await storage.setItem('cache::8.0', 'cut');
+    const adapter = new SplitStorageAdapter(storage, 10);
+    await expect(adapter.getItem('cache')).resolves.toBe('abcdefghijklm');
+
+    await adapter.setItem('cache', 'new');
+    await expect(adapter.getItem('cache')).resolves.toBe('new');
+    expect(storage.entries.size).toBe(2);
+  });
+
   it('reads a value stored as one plain entry', async () => {
     const storage = memoryStorage();
     await storage.setItem('cache', '{"plain":true}');
     await expect(new SplitStorageAdapter(storage).getItem('cache')).resolves.toBe('{"plain":true}');
+  });
+});
+
+/** A small seeded random source (mulberry32), so that every run of the probe is the same. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * An in-memory storage whose every operation takes a random time before and after it acts, as
+ * a real one does; shared by several adapters, it stands for tabs of the web build sharing
+ * localStorage.
+ */
+function slowStorage(random: () => number) {
+  const entries = new Map<string, string>();
+  const wait = async () => {
+    for (let hops = Math.floor(random() * 12); hops > 0; hops--) await Promise.resolve();
+  };
+  const act = async <T>(operation: () => T): Promise<T> => {
+    await wait();
+    const result = operation();
+    await wait();
+    return result;
+  };
+  const storage: KeyValueStorage & { entries: Map<string, string> } = {
+    entries,
+    getItem: (key) => act(() => entries.get(key) ?? null),
+    setItem: (key, value) => act(() => void entries.set(key, value)),
+    removeItem: (key) => act(() => void entries.delete(key)),
+    getAllKeys: () => act(() => [...entries.keys()]),
+  };
+  return storage;
+}
+
+const later = async (random: () => number) => {
+  for (let hops = Math.floor(random() * 60); hops > 0; hops--) await Promise.resolve();
+};
+
+describe('SplitStorageAdapter with overlapping writes', () => {
+  const previous = 'p'.repeat(30);
+  // Values of one length, so that pieces of both would pass the length check if mixed.
+  const first = 'a'.repeat(30);
+  const second = 'b'.repeat(30);
+  const whole = [previous, first, second];
+
+  /** Reads while the writes run, from a further adapter, at a random moment. */
+  async function readMeanwhile(storage: KeyValueStorage, random: () => number) {
+    await later(random);
+    return new SplitStorageAdapter(storage, 10).getItem('cache');
+  }
+
+  /** The stored entries beyond the pointer and the pieces of the value it names. */
+  function leftOver(storage: { entries: Map<string, string> }, value: string) {
+    return storage.entries.size - 1 - Math.ceil(value.length / 10);
+  }
+
+  it('keeps the second of two writes of one adapter whole, and readers see whole values only', async () => {
+    const random = seededRandom(29);
+    const faults: string[] = [];
+    for (let run = 0; run < 200; run++) {
+      const storage = slowStorage(random);
+      const adapter = new SplitStorageAdapter(storage, 10);
+      await adapter.setItem('cache', previous);
+
+      const [read] = await Promise.all([
+        readMeanwhile(storage, random),
+        adapter.setItem('cache', first),
+        adapter.setItem('cache', second),
+      ]);
+      const stored = await new SplitStorageAdapter(storage, 10).getItem('cache');
+      if (read === null || !whole.includes(read)) faults.push(`run ${run}: read ${read}`);
+      if (stored !== second) faults.push(`run ${run}: stored ${stored}`);
+      if (leftOver(storage, second) !== 0) faults.push(`run ${run}: entries left over`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps one of the values whole when a second adapter writes over the same storage later', async () => {
+    const random = seededRandom(38);
+    const faults: string[] = [];
+    for (let run = 0; run < 300; run++) {
+      const storage = slowStorage(random);
+      const adapter = new SplitStorageAdapter(storage, 10);
+      const otherTab = new SplitStorageAdapter(storage, 10);
+      await adapter.setItem('cache', previous);
+
+      const [read] = await Promise.all([
+        readMeanwhile(storage, random),
+        adapter.setItem('cache', first),
+        later(random).then(() => otherTab.setItem('cache', second)),
+      ]);
+      const stored = await new SplitStorageAdapter(storage, 10).getItem('cache');
+      if (read === null || !whole.includes(read)) faults.push(`run ${run}: read ${read}`);
+      if (stored !== first && stored !== second) faults.push(`run ${run}: stored ${stored}`);
+
+      // Once writes are quiet again for a while, what the overlap left behind is given back.
+      const next = 'n'.repeat(15);
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 11 * MINUTE);
+      await adapter.setItem('cache', next);
+      await adapter.setItem('cache', next);
+      if (leftOver(storage, next) !== 0) faults.push(`run ${run}: entries left over`);
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '@/platform/remote-config.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
+import { FETCH_CONFIG_TIMEOUT_MS } from '@/remote-config';
 import { ThemeProvider } from '@/ui';
 
 import { InitialisationGuard, OnboardingContextProvider, useOnboardingContext } from '.';
@@ -171,17 +172,71 @@ describe('InitialisationGuard', () => {
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
   });
 
-  it('goes on to the app when the backend refuses to create a user', async () => {
-    server.use(
-      http.post(`${API_ENDPOINT}/users`, () =>
-        HttpResponse.json({ message: 'Internal' }, { status: 500 }),
-      ),
-    );
-    renderGate();
-    await waitFor(() => expect(content()).not.toBeNull());
-    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Server Error']);
-    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
-  });
+  it.each([
+    ['fails first', () => Promise.reject(new Error('config down'))],
+    ['hangs', () => new Promise<never>(() => undefined)],
+  ])(
+    'waits for user creation while the configuration fetch %s, and pauses when it finds no network',
+    async (_name, fetch) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        setRemoteConfigFetchForTesting(fetch);
+        const backend = users('down');
+        backend.holdReplies();
+        renderGate();
+        // Past the configuration's own time limit, while the user is still being created.
+        await act(() => jest.advanceTimersByTimeAsync(FETCH_CONFIG_TIMEOUT_MS + 500));
+        expect(screen.toJSON()).toBeNull();
+
+        backend.release();
+        expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+        expect(content()).toBeNull();
+        await expect(getCurrentUser()).resolves.toBeUndefined();
+
+        users('up');
+        setRemoteConfigFetchForTesting(undefined);
+        fireEvent.press(screen.getByText('Retry?'));
+        await waitFor(() => expect(content()).not.toBeNull());
+        await expect(getCurrentUser()).resolves.toEqual({
+          isAnonymous: true,
+          token: 'anon-token',
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['an error status', () => HttpResponse.json({ message: 'Internal' }, { status: 500 })],
+    [
+      'an HTML page',
+      () =>
+        new HttpResponse('<html><body>Sign in to the Wi-Fi</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+  ])(
+    'shows the error screen when the backend answers user creation with %s, and tries again on a press',
+    async (_name, reply) => {
+      server.use(http.post(`${API_ENDPOINT}/users`, reply));
+      renderGate();
+      expect(await screen.findByText('Oops, Something Went Wrong')).toBeTruthy();
+      expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Server Error']);
+      expect(content()).toBeNull();
+      expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+      await expect(getCurrentUser()).resolves.toBeUndefined();
+
+      const backend = users('up');
+      backend.holdReplies();
+      fireEvent.press(screen.getByText('Reload'));
+      expect(await screen.findByTestId('activity-indicator-overlay')).toBeTruthy();
+      backend.release();
+      await waitFor(() => expect(content()).not.toBeNull());
+      expect(backend.posts).toHaveLength(1);
+      await expect(getCurrentUser()).resolves.toEqual({ isAnonymous: true, token: 'anon-token' });
+    },
+  );
 
   it.each([
     ['yes', true],

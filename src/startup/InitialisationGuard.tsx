@@ -2,14 +2,18 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@/api';
-import { NoInternetConnection } from '@/errors';
+import { ErrorFallback, NoInternetConnection } from '@/errors';
+import { ActivityIndicatorOverlay } from '@/ui';
 
 import { hideSplash } from './splash';
 import { useAppInitialisation } from './useAppInitialisation';
 
-/** Shows nothing (the splash stays) until start-up has run; the no-connection screen while paused. */
+/**
+ * Shows nothing (the splash stays) until start-up has run; the no-connection screen while paused,
+ * the error screen when no user could be created for another reason.
+ */
 export function InitialisationGuard({ children }: { children?: ReactNode }) {
-  const { status, retry } = useAppInitialisation();
+  const { status, retry, error } = useAppInitialisation();
   const setSplashHidden = useAppStore((store) => store.setSplashHidden);
 
   const onLayout = useCallback(() => {
@@ -24,6 +28,11 @@ export function InitialisationGuard({ children }: { children?: ReactNode }) {
     <View style={styles.fill} onLayout={onLayout} testID="initialisation-guard">
       {status === 'ready' ? (
         children
+      ) : error !== undefined ? (
+        <>
+          <ErrorFallback error={error} resetError={retry} />
+          {status === 'retrying' ? <ActivityIndicatorOverlay /> : null}
+        </>
       ) : (
         <NoInternetConnection retry={retry} retrying={status === 'retrying'} />
       )}

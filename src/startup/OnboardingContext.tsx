@@ -13,7 +13,14 @@ export interface OnboardingContextValue {
   setOnboardingCompleted: (options: { loginRequested: boolean }) => void;
 }
 
-const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
+// What a reader outside the provider gets: not completed, and operations that do nothing.
+const OUTSIDE_PROVIDER: OnboardingContextValue = {
+  hasCompletedOnboarding: false,
+  checkOnboardingStatus: async () => {},
+  setOnboardingCompleted: () => {},
+};
+
+const OnboardingContext = createContext<OnboardingContextValue>(OUTSIDE_PROVIDER);
 
 export function OnboardingContextProvider({ children }: { children?: ReactNode }) {
   const [hasCompletedOnboarding, setHasCompletedOnboarding] = useState(false);
@@ -41,7 +48,5 @@ export function OnboardingContextProvider({ children }: { children?: ReactNode }
 }
 
 export function useOnboardingContext(): OnboardingContextValue {
-  const value = useContext(OnboardingContext);
-  if (!value) throw new Error('useOnboardingContext is used outside OnboardingContextProvider');
-  return value;
+  return useContext(OnboardingContext);
 }

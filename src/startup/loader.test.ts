@@ -29,6 +29,7 @@ describe('initialisationReducer', () => {
     ['pause', { status: 'paused', internalIsOnline: false }],
     ['retry', { status: 'retrying', internalIsOnline: true }],
     ['ready', { status: 'ready', internalIsOnline: true }],
+    ['fail', { status: 'failed', internalIsOnline: true }],
   ])('"%s" gives %o', (action, expected) => {
     expect(initialisationReducer(from, action)).toEqual(expected);
   });
@@ -81,7 +82,15 @@ describe('createLoader', () => {
       local: [step('fonts', log, { delayMs: 30 }), step('onboarding', log, { delayMs: 10 })],
       remote: [step('user', log, { delayMs: 20 }), step('config', log, { delayMs: 5 })],
     });
-    await loader();
+    // On the test clock, so that a busy machine cannot reorder the steps' ends.
+    jest.useFakeTimers();
+    try {
+      const run = loader();
+      await jest.runAllTimersAsync();
+      await run;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(log.slice(0, 4)).toEqual([
       'fonts start',
       'onboarding start',
@@ -166,6 +175,18 @@ describe('createLoader', () => {
       remote: remote.map((options, i) => step(`remote ${i + 1}`, log, options)),
     });
     await expect(loader()).rejects.toThrow(error);
+  });
+
+  it('ends a failed run only once every step has settled', async () => {
+    const log: string[] = [];
+    const loader = createLoader({
+      remote: [
+        step('user', log, { failures: 1, delayMs: 30 }),
+        step('config', log, { failures: 1 }),
+      ],
+    });
+    await expect(loader()).rejects.toThrow('config failed');
+    expect(log).toContain('user failed');
   });
 
   it('succeeds with no steps', async () => {

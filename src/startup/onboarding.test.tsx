@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
@@ -66,6 +66,33 @@ describe('setOnboardingCompleted', () => {
     expect(router.getPathname()).toBe(path);
     const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
     await waitFor(async () => expect(await AsyncStorage.getItem('onboarded')).toBe('yes'));
+  });
+});
+
+describe('useOnboardingContext outside its provider', () => {
+  beforeEach(async () => {
+    await jest.requireMock('@react-native-async-storage/async-storage').clear();
+  });
+
+  it('reads as not completed, and its operations read, store and open nothing', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    await AsyncStorage.setItem('onboarded', 'yes');
+    const { result } = renderHook(() => useOnboardingContext());
+    await act(() => result.current.checkOnboardingStatus());
+    expect(result.current.hasCompletedOnboarding).toBe(false);
+
+    await AsyncStorage.clear();
+    const router = renderRouter(
+      { '(onboarding)/onboarding': Onboarding, '(app)/(tabs)/index': Route('tabs') },
+      { initialUrl: '/onboarding' },
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('close'));
+      fireEvent.press(screen.getByText('log in'));
+    });
+    expect(router.getPathname()).toBe('/onboarding');
+    expect(screen.getByText('completed: false')).toBeTruthy();
+    expect(await AsyncStorage.getItem('onboarded')).toBeNull();
   });
 });
 

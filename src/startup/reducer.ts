@@ -1,6 +1,6 @@
-export type InitialisationStatus = 'init' | 'fetching' | 'paused' | 'retrying' | 'ready';
+export type InitialisationStatus = 'init' | 'fetching' | 'paused' | 'failed' | 'retrying' | 'ready';
 
-export type InitialisationAction = 'online' | 'fetch' | 'pause' | 'retry' | 'ready';
+export type InitialisationAction = 'online' | 'fetch' | 'pause' | 'fail' | 'retry' | 'ready';
 
 export interface InitialisationState {
   status: InitialisationStatus;
@@ -23,6 +23,8 @@ export function initialisationReducer(
       return { ...state, status: 'fetching' };
     case 'pause':
       return { status: 'paused', internalIsOnline: false };
+    case 'fail':
+      return { ...state, status: 'failed' };
     case 'retry':
       return { ...state, status: 'retrying' };
     case 'ready':

@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
-import { NetworkError } from '@/api';
+import { NetworkError, getCurrentUser } from '@/api';
 import { loginMigratedDevice } from '@/migration';
 import { fetchConfig } from '@/remote-config';
 import { useIsOnline } from '@/ui';
@@ -15,25 +23,47 @@ import {
   type InitialisationStatus,
 } from './reducer';
 
-async function signInDevice(): Promise<void> {
-  await loginMigratedDevice();
-  await createUserIfRequired();
+/** The device's user step: the migrated-device login, then a user when none is stored. */
+function deviceSignIn() {
+  let failure: unknown;
+  return {
+    step: async () => {
+      failure = undefined;
+      try {
+        await loginMigratedDevice();
+        await createUserIfRequired();
+      } catch (error) {
+        failure = error;
+        throw error;
+      }
+    },
+    /** How the step's last run failed, if it did. */
+    failure: () => failure,
+  };
+}
+
+export interface AppInitialisation {
+  status: InitialisationStatus;
+  retry: () => void;
+  /** Why start-up stopped without a user for a reason other than the network. */
+  error: unknown;
 }
 
 /** Runs start-up: by itself on mount and when the network returns after a pause, or on `retry`. */
-export function useAppInitialisation(): { status: InitialisationStatus; retry: () => void } {
+export function useAppInitialisation(): AppInitialisation {
   const { isOnline } = useIsOnline();
   const { checkOnboardingStatus } = useOnboardingContext();
   const [state, dispatch] = useReducer(initialisationReducer, isOnline, initialInitialisationState);
+  const [error, setError] = useState<unknown>(undefined);
 
-  const loader = useMemo(
-    () =>
-      createLoader({
-        local: [fetchFonts, checkOnboardingStatus],
-        remote: [signInDevice, () => fetchConfig()],
-      }),
-    [checkOnboardingStatus],
-  );
+  const { loader, signIn } = useMemo(() => {
+    const signIn = deviceSignIn();
+    const loader = createLoader({
+      local: [fetchFonts, checkOnboardingStatus],
+      remote: [signIn.step, () => fetchConfig()],
+    });
+    return { loader, signIn };
+  }, [checkOnboardingStatus]);
 
   const status = useRef(state.status);
   useLayoutEffect(() => {
@@ -43,24 +73,36 @@ export function useAppInitialisation(): { status: InitialisationStatus; retry: (
 
   const run = useCallback(async () => {
     const from = status.current;
-    if ((from !== 'init' && from !== 'paused') || running.current) return;
+    if ((from !== 'init' && from !== 'paused' && from !== 'failed') || running.current) return;
     running.current = true;
     dispatch(from === 'init' ? 'fetch' : 'retry');
     status.current = from === 'init' ? 'fetching' : 'retrying';
     try {
-      await loader();
-      dispatch('ready');
-    } catch (error) {
-      if (error instanceof NetworkError) {
-        dispatch('pause');
-      } else {
-        console.error('App initialisation failed; going on without the failed step', error);
-        dispatch('ready');
+      let failure: unknown;
+      await loader().catch((caught: unknown) => {
+        failure = caught ?? new Error('A start-up step failed');
+      });
+      if (!(await getCurrentUser())) {
+        // Never on without a user: the backend would refuse every request.
+        const reason = signIn.failure() ?? failure ?? new Error('Start-up stored no user');
+        if (reason instanceof NetworkError) {
+          setError(undefined);
+          dispatch('pause');
+        } else {
+          console.error('App initialisation could not create a user', reason);
+          setError(reason);
+          dispatch('fail');
+        }
+        return;
       }
+      if (failure) {
+        console.error('App initialisation failed; going on without the failed step', failure);
+      }
+      dispatch('ready');
     } finally {
       running.current = false;
     }
-  }, [loader]);
+  }, [loader, signIn]);
 
   const retry = useCallback(() => {
     void run();
@@ -74,5 +116,5 @@ export function useAppInitialisation(): { status: InitialisationStatus; retry: (
     if (state.status === 'init' || (state.status === 'paused' && state.internalIsOnline)) retry();
   }, [state.status, state.internalIsOnline, retry]);
 
-  return { status: state.status, retry };
+  return { status: state.status, retry, error };
 }

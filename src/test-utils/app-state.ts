@@ -17,11 +17,13 @@ import { resetRemoteConfigForTesting } from '@/platform/remote-config.testing';
 import { resetSecureStorageForTesting } from '@/platform/secure-storage.testing';
 import { resetUpdatesForTesting } from '@/platform/updates.testing';
 import { resetInAppParamsForTesting } from '@/route-params';
+import { resetRefusedUsersForTesting } from '@/user/refusedUser';
 
 export function resetAppStateForTesting(): void {
   dismissAlertsForTesting();
   resetSecureStorageForTesting();
   resetCurrentUserForTesting();
+  resetRefusedUsersForTesting();
   resetRetriesForTesting();
   resetDeviceForTesting();
   resetMonitoringForTesting();

@@ -23,8 +23,16 @@ export async function startLocalServer(): Promise<LocalServer> {
   return { app, ctx, url: `http://127.0.0.1:${port}` };
 }
 
+export interface ForwardOptions {
+  /**
+   * Whether the reply to this request is lost: the local server receives and acts on it, and
+   * the app gets a dropped connection instead of its reply.
+   */
+  loseReply?: (method: string, path: string) => boolean;
+}
+
 /** An msw handler that answers every request under `base` from the local server. */
-export function forwardTo({ url }: LocalServer, base: string) {
+export function forwardTo({ url }: LocalServer, base: string, { loseReply }: ForwardOptions = {}) {
   const basePath = new URL(base).pathname.replace(/\/+$/, '');
   return http.all(`${base}/*`, async ({ request }) => {
     const from = new URL(request.url);
@@ -38,11 +46,17 @@ export function forwardTo({ url }: LocalServer, base: string) {
       headers: {
         'content-type': request.headers.get('content-type') ?? 'application/json',
         accept: 'msw/passthrough',
+        ...(request.headers.has('authorization')
+          ? { authorization: request.headers.get('authorization')! }
+          : {}),
       },
       responseType: 'text',
       transformResponse: (data: string) => data,
       validateStatus: () => true,
     });
+    if (loseReply?.(request.method, from.pathname.slice(basePath.length))) {
+      return HttpResponse.error();
+    }
     return new HttpResponse(reply.data, {
       status: reply.status,
       headers: { 'content-type': String(reply.headers['content-type'] ?? 'application/json') },

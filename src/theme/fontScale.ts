@@ -26,8 +26,8 @@ export function useFontScale(): number {
 /**
  * Makes the cap the default of the platform text, keeping its other defaults. React 19 applies
  * `defaultProps` of a function component only to elements made with `createElement` (libraries
- * compiled with the classic JSX runtime), so the kit's texts and text input carry the cap
- * themselves and the navigation headers get it through their options.
+ * compiled with the classic JSX runtime), so the kit's texts carry the cap themselves and the
+ * navigation headers get it through their options. Text inputs keep the system scale.
  */
 export function setDefaultTextScaleCap(): void {
   const text = NativeText as unknown as { defaultProps?: Partial<TextProps> };

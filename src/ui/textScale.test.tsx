@@ -4,13 +4,21 @@ import { PixelRatio, TextInput as NativeTextInput } from 'react-native';
 
 import { useGetAlertLevelStackHeaderOptions } from '@/alert-levels';
 
-import { Heading, Text, TextInput, TextLink, selfScalingFontSize, useHeaderStyles } from './index';
+import {
+  Heading,
+  Text,
+  TextField,
+  TextInput,
+  TextLink,
+  selfScalingFontSize,
+  useHeaderStyles,
+} from './index';
 
 // Jest's React Native reports a system font scale of 2, above the cap.
 describe('app-wide text-scale cap', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, ReactElement, number]>([
+  it.each<[string, ReactElement, number | undefined]>([
     ['the kit text', <Text key="t">Words</Text>, 1.3],
     ['a heading', <Heading key="h">Words</Heading>, 1.3],
     [
@@ -20,13 +28,15 @@ describe('app-wide text-scale cap', () => {
       </TextLink>,
       1.3,
     ],
-    ['a text input', <TextInput key="i" value="Words" />, 1.3],
+    // Text inputs are left at the system scale unless they ask for a cap.
+    ['a text input', <TextInput key="i" value="Words" />, undefined],
+    ['a text field', <TextField key="f" label="Name" value="Words" />, undefined],
     [
       'a text input with its own cap',
       <TextInput key="s" value="Words" maxFontSizeMultiplier={2} />,
       2,
     ],
-  ])('caps %s', (_name, element, cap) => {
+  ])('caps %s at %p', (_name, element, cap) => {
     render(element);
     const drawn = screen.UNSAFE_queryByType(NativeTextInput) ?? screen.getByText('Words');
     expect(drawn.props.maxFontSizeMultiplier).toBe(cap);

@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { getCurrentUser, type User } from '@/api';
 
+import { onRefusedUserReplaced, replaceRefusedUsers } from './refusedUser';
+
 export interface UserContextValue {
   /** Nothing until the first read has completed, or when no user is stored. */
   user: User | undefined;
@@ -21,6 +23,16 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
     });
     return () => {
       mounted = false;
+    };
+  }, []);
+
+  // A token the backend refuses is replaced by a fresh anonymous user, which the screens follow.
+  useEffect(() => {
+    const stopReplacing = replaceRefusedUsers();
+    const stopFollowing = onRefusedUserReplaced(setUser);
+    return () => {
+      stopReplacing();
+      stopFollowing();
     };
   }, []);
 

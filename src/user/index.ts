@@ -7,3 +7,4 @@ export {
   useUserQueryKey,
   type UserScope,
 } from './userQueries';
+export { onRefusedUserReplaced, replaceRefusedUser, replaceRefusedUsers } from './refusedUser';

@@ -40,7 +40,8 @@ export function BaseIncidentAlertLevelFilters({
         <SwitchInput
           key={flag}
           label={label}
-          value={filter[flag] ?? false}
+          // Only a boolean true is on; the record may hold anything.
+          value={filter[flag] === true}
           disabled={alwaysDisabled || disabled}
           onValueChange={(value) => onChange(flag, value)}
           startAdornment={

@@ -37,6 +37,7 @@ export {
   editWatchZoneParamsHas,
   parseAddressParam,
   parseWatchParam,
+  storedWatchParam,
   useEditWatchZoneDetailParams,
   useEditWatchZoneParams,
 } from './editing/params';

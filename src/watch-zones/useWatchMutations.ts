@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
+  NetworkError,
   createWatch,
   deleteWatch,
   listWatches,
@@ -11,6 +12,7 @@ import {
 } from '@/api';
 import { EventsEnum, trackEvent } from '@/analytics';
 import { getDistanceBetween2Points } from '@/geometry';
+import { useUserQueryKey } from '@/user';
 
 import type { WatchZone } from './types';
 import { WATCHES_QUERY_KEY, readWatches } from './WatchesContext';
@@ -31,19 +33,29 @@ const hasUsableId = (id: unknown) =>
 /** Centres closer than this (km) are the same place. */
 const SAME_CENTRE_KM = 0.01;
 
-const sameZone = (a: WatchZone, b: WatchZone) =>
-  typeof a.name === 'string' &&
-  typeof b.name === 'string' &&
-  a.name.trim() === b.name.trim() &&
-  typeof a.latitude === 'number' &&
-  typeof a.longitude === 'number' &&
-  typeof b.latitude === 'number' &&
-  typeof b.longitude === 'number' &&
-  getDistanceBetween2Points([a.longitude, a.latitude], [b.longitude, b.latitude]) < SAME_CENTRE_KM;
+/** Whether `stored` is the zone `sent` asked for: its name, centre, radius and every flag sent. */
+function isZoneAsSent(stored: WatchZone, sent: WatchZone): boolean {
+  const { name, latitude, longitude, radius } = stored;
+  if (typeof name !== 'string' || typeof sent.name !== 'string') return false;
+  if (name.trim() !== sent.name.trim() || radius !== sent.radius) return false;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return false;
+  if (typeof sent.latitude !== 'number' || typeof sent.longitude !== 'number') return false;
+  if (
+    getDistanceBetween2Points([longitude, latitude], [sent.longitude, sent.latitude]) >=
+    SAME_CENTRE_KM
+  ) {
+    return false;
+  }
+  return Object.entries(sent).every(
+    ([field, value]) => !field.startsWith('notify') || stored[field] === value,
+  );
+}
+
+const idOf = (watch: WatchZone) => (hasUsableId(watch.id) ? String(watch.id) : undefined);
 
 /**
- * A failed change may still have been made: the reply was lost after the backend had acted, and
- * a second try then met the result. Whether the reloaded list shows `done`; false without a list.
+ * Whether a change that got no reply was made after all: the reply was lost after the backend
+ * had acted. Asks the list again; false without one.
  */
 async function doneAfterAll(done: (watches: WatchZone[]) => boolean): Promise<boolean> {
   try {
@@ -58,6 +70,7 @@ export type WatchFormErrorSetter = (fieldPath: 'watch.name', error: { message: s
 
 export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSuccess: () => void) {
   const queryClient = useQueryClient();
+  const watchesKey = useUserQueryKey(WATCHES_QUERY_KEY[0]);
 
   // One change at a time. Cleared when a result arrives, which a render may never see pending.
   const inFlight = useRef(false);
@@ -75,6 +88,19 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     void queryClient.invalidateQueries({ queryKey: WATCHES_QUERY_KEY });
   }, [queryClient]);
 
+  // A reply may come long after the screen has gone; its success action (navigation) is then
+  // no longer the user's, though the list is still reloaded.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const reportSuccess = () => {
+    if (mounted.current) onMutationSuccess();
+  };
+
   const onNameError = useCallback(
     (error: unknown) => {
       const message = error instanceof Error ? error.message : undefined;
@@ -89,10 +115,20 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
   const create = useMutation({
     networkMode: 'always',
     mutationFn: async (watch: WatchZone) => {
+      // Only a zone that was not there before can be the one this create made.
+      const held = queryClient.getQueryData<unknown>(watchesKey);
+      const heldIds = Array.isArray(held) ? new Set(readWatches(held).map(idOf)) : undefined;
+      const isNew = (w: WatchZone) => !!heldIds && idOf(w) !== undefined && !heldIds.has(idOf(w));
       try {
         await createWatch(watch, WATCH_HANDLED_ERROR_MESSAGES, { silent: true });
       } catch (error) {
-        if (await doneAfterAll((watches) => watches.some((w) => sameZone(w, watch)))) return;
+        // An answer, a refusal included, is final; only a missing one may hide a success.
+        if (
+          error instanceof NetworkError &&
+          (await doneAfterAll((watches) => watches.some((w) => isNew(w) && isZoneAsSent(w, watch))))
+        ) {
+          return;
+        }
         showRequestErrorAlert(error, WATCH_HANDLED_ERROR_MESSAGES);
         throw error;
       }
@@ -100,7 +136,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     onSuccess: () => {
       onSuccess();
       void trackEvent(EventsEnum.watchZoneCreated);
-      onMutationSuccess();
+      reportSuccess();
     },
     onError: onNameError,
     onSettled: settled,
@@ -111,7 +147,7 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
     mutationFn: (watch: WatchZone) => updateWatch(watch, WATCH_HANDLED_ERROR_MESSAGES),
     onSuccess: () => {
       onSuccess();
-      onMutationSuccess();
+      reportSuccess();
     },
     onError: onNameError,
     onSettled: settled,
@@ -123,14 +159,19 @@ export function useWatchMutations(setError: WatchFormErrorSetter, onMutationSucc
       try {
         await deleteWatch(id, { silent: true });
       } catch (error) {
-        if (await doneAfterAll((watches) => !watches.some((w) => String(w.id) === id))) return;
+        if (
+          error instanceof NetworkError &&
+          (await doneAfterAll((watches) => !watches.some((w) => String(w.id) === id)))
+        ) {
+          return;
+        }
         showRequestErrorAlert(error);
         throw error;
       }
     },
     onSuccess: () => {
       onSuccess();
-      onMutationSuccess();
+      reportSuccess();
     },
     onSettled: settled,
   });

@@ -9,6 +9,7 @@ import { getOpenAlerts } from '@/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
+import type { WatchZone } from './types';
 import { useWatchMutations } from './useWatchMutations';
 import { WatchesContextProvider, useWatches } from './WatchesContext';
 
@@ -71,6 +72,27 @@ describe('useWatches', () => {
     expect(result.current.watches).toEqual([]);
   });
 
+  // A captive portal's or a proxy's page, a cut connection, an empty object: none is a list.
+  const NOT_LISTS: [string, () => Response][] = [
+    ['an HTML page', () => HttpResponse.html('<html><body>Sign in to Wi-Fi</body></html>')],
+    ['a cut-off body', () => HttpResponse.text('[{"id":"w1","na')],
+    ['{}', () => HttpResponse.json({})],
+  ];
+
+  it.each(NOT_LISTS)(
+    'keeps the zones when a refetch is answered with %s, with one alert',
+    async (_n, notAList) => {
+      let reply: () => Response = () => HttpResponse.json([zone]);
+      server.use(http.get(`${API_ENDPOINT}/watches`, () => reply()));
+      const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
+      await waitFor(() => expect(result.current.watches).toEqual([zone]));
+      reply = notAList;
+      await act(() => result.current.loadWatches());
+      expect(result.current.watches).toEqual([zone]);
+      expect(alertTitles()).toEqual(['Server Error']);
+    },
+  );
+
   it('is paused, not loading, on a first start offline', async () => {
     onlineManager.setOnline(false);
     const { result } = renderHook(() => useWatches(), { wrapper: setup().wrapper });
@@ -106,16 +128,17 @@ describe('useWatchMutations', () => {
     return { ...hook, setError, onSuccess, invalidate };
   }
 
+  // The backend answers with the zone as it stores it, and a deletion with `deleted`.
   it.each([
-    ['create', 'post', '/watches', 'createWatchMutation', true],
-    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false],
-    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false],
+    ['create', 'post', '/watches', 'createWatchMutation', true, zone],
+    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false, zone],
+    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false, { deleted: true }],
   ] as const)(
     'a successful %s refreshes the list and reports success',
-    async (_n, method, path, op, logs) => {
+    async (_n, method, path, op, logs, reply) => {
       server.use(
         http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
-        http[method](`${API_ENDPOINT}${path}`, () => HttpResponse.json({ deleted: true })),
+        http[method](`${API_ENDPOINT}${path}`, () => HttpResponse.json(reply)),
       );
       const { result, setError, onSuccess, invalidate } = mutations();
       act(() =>
@@ -177,33 +200,49 @@ describe('useWatchMutations', () => {
   );
 
   describe('a reply lost after the backend acted', () => {
-    // The backend acts, the connection drops before its reply; the fallback address then gets
-    // the same request and answers as `fallback` says (nothing: the connection drops again).
-    function lostReply(method: 'post' | 'delete', path: string, fallback?: () => Response) {
-      const list = [{ ...zone, id: 'w9', name: 'Far', latitude: -20, longitude: 130 }, zone];
-      const acted = async ({ request }: { request: Request }) => {
-        if (method === 'post') list.push({ ...(await request.json()), id: 'w2' });
-        else list.splice(list.indexOf(zone), 1);
-        return HttpResponse.error();
-      };
+    const home = { ...zone, notifyWatchAct: true };
+    const asSent = {
+      name: ' Shed ',
+      latitude: -31.5,
+      longitude: 147.5,
+      radius: 20000,
+      notifyWatchAct: false,
+    };
+
+    // The list starts as `before`; the backend acts on the request as `onRequest` says, and the
+    // connection drops before its reply. The fallback address then gets the same request and
+    // answers as `fallback` says (nothing: the connection drops again).
+    function lostReply(
+      method: 'post' | 'delete',
+      path: string,
+      {
+        before = [home],
+        onRequest = (_list: WatchZone[], _body: WatchZone) => {},
+        fallback = () => HttpResponse.error() as Response,
+      } = {},
+    ) {
+      const list: WatchZone[] = [...before];
       server.use(
         http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json(list)),
-        http[method](`${API_ENDPOINT}${path}`, acted),
-        http[method](`${API_FALLBACK_ENDPOINT}${path}`, fallback ?? (() => HttpResponse.error())),
+        http[method](`${API_ENDPOINT}${path}`, async ({ request }) => {
+          onRequest(list, method === 'post' ? ((await request.json()) as WatchZone) : {});
+          return HttpResponse.error();
+        }),
+        http[method](`${API_FALLBACK_ENDPOINT}${path}`, fallback),
       );
     }
-    const fresh = { name: ' Shed ', latitude: -31.5, longitude: 147.5, radius: 5000 };
+    const made = (list: WatchZone[], body: WatchZone) => list.push({ ...body, id: 'w2' });
 
-    it.each([
-      [
-        'the name then taken',
-        () => HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
-      ],
-      ['no connection', undefined],
-    ])('a create that met %s is the success it was', async (_, fallback) => {
-      lostReply('post', '/watches', fallback);
-      const { result, setError, onSuccess } = mutations();
-      act(() => result.current.m.createWatchMutation(fresh));
+    async function started() {
+      const hook = mutations();
+      await waitFor(() => expect(hook.result.current.w.watches).not.toHaveLength(0));
+      return hook;
+    }
+
+    it('a create that got no reply at all, whose zone now stands as sent, is the success it was', async () => {
+      lostReply('post', '/watches', { onRequest: made });
+      const { result, setError, onSuccess } = await started();
+      act(() => result.current.m.createWatchMutation(asSent));
       await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
       expect(trackEvent).toHaveBeenCalledWith('watch_zone_created');
       expect(setError).not.toHaveBeenCalled();
@@ -211,36 +250,109 @@ describe('useWatchMutations', () => {
     });
 
     it.each([
-      ['not found', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })],
-      ['no connection', undefined],
-    ])('a delete that met %s is the success it was', async (_, fallback) => {
-      lostReply('delete', '/watches/w1', fallback);
-      const { result, onSuccess } = mutations();
-      act(() => result.current.m.deleteWatchMutation('w1'));
-      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-      expect(getOpenAlerts()).toEqual([]);
+      ['nothing made, a zone as sent there before', { before: [home, { ...asSent, id: 'w5' }] }],
+      [
+        'a zone of that name made with another radius',
+        {
+          onRequest: (list: WatchZone[], body: WatchZone) => made(list, { ...body, radius: 5000 }),
+        },
+      ],
+      [
+        'a zone of that name made with other flags',
+        {
+          onRequest: (list: WatchZone[], body: WatchZone) =>
+            made(list, { ...body, notifyWatchAct: true }),
+        },
+      ],
+    ])('a create that got no reply, with %s, fails with the no-network alert', async (_, how) => {
+      lostReply('post', '/watches', how);
+      const { result, setError, onSuccess } = await started();
+      act(() => result.current.m.createWatchMutation(asSent));
+      await waitFor(() => expect(alertTitles()).toEqual(['No Network Connection']));
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(setError).not.toHaveBeenCalled();
+      expect(trackEvent).not.toHaveBeenCalled();
     });
 
-    it('a name taken by a zone elsewhere is still refused under the field', async () => {
-      lostReply('post', '/watches', () =>
-        HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
-      );
-      server.use(
-        http.post(`${API_ENDPOINT}/watches`, () =>
-          HttpResponse.json({ message: 'Watch zone name already exists' }, { status: 400 }),
-        ),
-      );
-      const { result, setError, onSuccess } = mutations();
-      act(() => result.current.m.createWatchMutation({ ...fresh, name: 'Far' }));
-      await waitFor(() =>
-        expect(setError).toHaveBeenCalledWith('watch.name', {
-          message: 'Watch zone name already exists',
-        }),
-      );
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(getOpenAlerts()).toEqual([]);
+    it.each([
+      // An older "Home" where the new one was asked for, with another radius and flags.
+      [
+        'Watch zone name already exists',
+        'where an older zone of that name stands',
+        { name: 'Home', latitude: -31, longitude: 147, radius: 20000, notifyWatchAct: false },
+        undefined,
+      ],
+      ['Can only create 10 watch zones', 'at once', asSent, undefined],
+      // The fallback's answer is an answer too, though the first attempt's reply was lost.
+      ['Watch zone name already exists', 'by the fallback', asSent, made],
+    ] as const)(
+      'a create refused with "%s" %s stays refused under the name field',
+      async (message, _, watch, acted) => {
+        const refuse = () => HttpResponse.json({ message }, { status: 400 });
+        lostReply('post', '/watches', { onRequest: acted, fallback: refuse });
+        if (!acted) server.use(http.post(`${API_ENDPOINT}/watches`, refuse));
+        const { result, setError, onSuccess } = await started();
+        act(() => result.current.m.createWatchMutation(watch));
+        await waitFor(() => expect(setError).toHaveBeenCalledWith('watch.name', { message }));
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(trackEvent).not.toHaveBeenCalled();
+        expect(getOpenAlerts()).toEqual([]);
+        expect(result.current.w.watches.filter((w) => w.name === 'Home')).toEqual([home]);
+      },
+    );
+
+    const removed = (list: WatchZone[]) => list.splice(list.indexOf(home), 1);
+
+    it.each([
+      ['got no reply and the zone is gone', removed, undefined, []],
+      ['got no reply and the zone is still there', undefined, undefined, ['No Network Connection']],
+      // An answer is final, even one given after the first attempt's reply was lost.
+      [
+        'was answered "Not found"',
+        removed,
+        () => HttpResponse.json({ message: 'Not found' }, { status: 404 }),
+        ['Server Error'],
+      ],
+    ])('a delete that %s', async (_, acted, fallback, alerts) => {
+      lostReply('delete', '/watches/w1', { onRequest: acted, fallback });
+      const { result, onSuccess } = await started();
+      act(() => result.current.m.deleteWatchMutation('w1'));
+      if (alerts.length === 0) await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      else await waitFor(() => expect(alertTitles()).toEqual(alerts));
+      expect(onSuccess).toHaveBeenCalledTimes(alerts.length === 0 ? 1 : 0);
     });
   });
+
+  it.each([
+    ['create', 'post', '/watches', 'createWatchMutation', true],
+    ['update', 'patch', '/watches/w1', 'updateWatchMutation', false],
+    ['delete', 'delete', '/watches/w1', 'deleteWatchMutation', false],
+  ] as const)(
+    'a %s answered after its screen has gone reloads the list but reports to no one',
+    async (_n, method, path, op, logs) => {
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      let replied = false;
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
+        http[method](`${API_ENDPOINT}${path}`, async () => {
+          await answered;
+          replied = true;
+          return HttpResponse.json(method === 'delete' ? { deleted: true } : zone);
+        }),
+      );
+      const { result, unmount, onSuccess, invalidate } = mutations();
+      act(() =>
+        op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](zone),
+      );
+      unmount();
+      answer();
+      await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['watches'] }));
+      expect(replied).toBe(true);
+      expect(trackEvent).toHaveBeenCalledTimes(logs ? 1 : 0);
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   it("a failed delete leaves everything as it was after the client's alert", async () => {
     server.use(
@@ -257,6 +369,37 @@ describe('useWatchMutations', () => {
     expect(setError).not.toHaveBeenCalled();
     expect(result.current.w.watches).toEqual([zone]);
   });
+
+  it.each([
+    ['a create', 'post', '/watches', 'createWatchMutation'],
+    ['an update', 'patch', '/watches/w1', 'updateWatchMutation'],
+    ['a delete', 'delete', '/watches/w1', 'deleteWatchMutation'],
+  ] as const)(
+    "%s answered with a captive portal's page fails with one alert",
+    async (_n, method, path, op) => {
+      server.use(
+        http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([zone])),
+        http[method](`${API_ENDPOINT}${path}`, () =>
+          HttpResponse.html('<html><body>Sign in to Wi-Fi</body></html>'),
+        ),
+      );
+      const { result, setError, onSuccess } = mutations();
+      await waitFor(() => expect(result.current.w.watches).toEqual([zone]));
+      const changed = {
+        ...zone,
+        id: op === 'createWatchMutation' ? undefined : 'w1',
+        name: 'Shed',
+      };
+      act(() =>
+        op === 'deleteWatchMutation' ? result.current.m[op]('w1') : result.current.m[op](changed),
+      );
+      await waitFor(() => expect(result.current.m.isPending).toBe(false));
+      expect(alertTitles()).toEqual(['Server Error']);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(setError).not.toHaveBeenCalled();
+      expect(result.current.w.watches).toEqual([zone]);
+    },
+  );
 
   it.each(['createWatchMutation', 'updateWatchMutation', 'deleteWatchMutation'] as const)(
     '%s starts while offline and fails through the no-network alert',

@@ -23,3 +23,11 @@ export class UnexpectedError extends AuthError {
     super(`Unexpected Cognito Hosted UI Error "${code ?? 'Unknown'}": ${description ?? 'Unknown'}`);
   }
 }
+
+/** A sign-in was asked for while another one had not finished; nothing was sent. */
+export class SignInUnderWayError extends Error {
+  constructor() {
+    super('Another sign-in is under way');
+    this.name = 'SignInUnderWayError';
+  }
+}

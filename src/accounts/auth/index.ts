@@ -3,6 +3,7 @@ export {
   AuthError,
   FacebookNoEmailError,
   FailedToParseOpenAuthSessionURLError,
+  SignInUnderWayError,
   UnexpectedError,
 } from './errors';
 export type { HostedUiProvider } from './hostedSignIn';

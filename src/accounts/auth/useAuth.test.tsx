@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
-import { getCurrentUser } from '@/api';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser } from '@/api';
 import type { AuthSessionResult } from '@/platform';
+import { getOpenAlerts } from '@/platform/alert.testing';
 import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
 import {
   getAuthSessionsForTesting,
@@ -10,7 +11,7 @@ import {
   scriptAuthSessionForTesting,
 } from '@/platform/browser.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
-import { setupMswServer } from '@/test-utils/msw';
+import { server, setupMswServer } from '@/test-utils/msw';
 import { useUser } from '@/user';
 import { useWatches } from '@/watch-zones';
 
@@ -37,6 +38,32 @@ async function renderAuth(user = ANONYMOUS) {
   });
   await waitFor(() => expect(hook.result.current.user).toEqual(user));
   return { ...hook, client };
+}
+
+/** Runs `work` in act; gives how it failed, if it did. */
+async function failureOf(work: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await act(work);
+    return undefined;
+  } catch (error) {
+    // An act that fails leaves its updates queued.
+    await act(async () => {});
+    return error;
+  }
+}
+
+const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+
+/** Answers POST /users with "replacement-1", "replacement-2"…; gives the Authorization of each. */
+function anonymousUsers() {
+  const created: (string | null)[] = [];
+  server.use(
+    http.post(`${API_ENDPOINT}/users`, ({ request }) => {
+      created.push(request.headers.get('authorization'));
+      return HttpResponse.json({ token: `replacement-${created.length}` });
+    }),
+  );
+  return created;
 }
 
 const loginEvents = () =>
@@ -382,14 +409,67 @@ describe.each([
     expect(loginEvents()).toEqual([]);
   });
 
-  it('keeps the signed-in user when the backend fails', async () => {
+  it.each([
+    ['an error reply', () => HttpResponse.json({}, { status: 500 }), 'Server Error'],
+    ['a reply without a token', () => HttpResponse.json({}), 'Server Error'],
+    ['no reply from either base', () => HttpResponse.error(), 'No Network Connection'],
+  ])('keeps the signed-in user after %s, with one alert', async (_name, reply, alert) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    fakeBackend({ replies: { [path]: () => HttpResponse.json({}, { status: 500 }) } });
+    fakeBackend({ replies: { [path]: reply } });
+    server.use(http.all(`${API_FALLBACK_ENDPOINT}/*`, reply));
     const { result } = await renderAuth(SIGNED_IN);
-    await expect(act(() => result.current.auth[operation]())).rejects.toThrow();
+    expect(await failureOf(() => result.current.auth[operation]())).toBeInstanceOf(Error);
     expect(result.current.user).toEqual(SIGNED_IN);
     await expect(getCurrentUser()).resolves.toEqual(SIGNED_IN);
+    expect(getOpenAlerts().map((a) => a.title)).toEqual([alert]);
     expect(result.current.auth[flag]).toBe(false);
     jest.mocked(console.error).mockRestore();
+  });
+
+  it('counts a refusal of the repeat after a lost first reply as done', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = fakeBackend({
+      replies: { [path]: () => HttpResponse.error() },
+      zonesByToken: { [SIGNED_IN.token]: [{ id: 's1', name: 'Account zone' }] },
+    });
+    const created = anonymousUsers();
+    server.use(http.all(`${API_FALLBACK_ENDPOINT}/*`, () => unauthorized()));
+    const { result } = await renderAuth(SIGNED_IN);
+    await waitFor(() => expect(result.current.zones.watches).toHaveLength(1));
+
+    await act(() => result.current.auth[operation]());
+    expect(result.current.user).toEqual({ isAnonymous: true, token: 'replacement-1' });
+    await expect(getCurrentUser()).resolves.toEqual(result.current.user);
+    // Asked for without the refused token, once.
+    expect(created).toEqual([null]);
+    expect(getOpenAlerts()).toEqual([]);
+    await waitFor(() => expect(result.current.zones.watches).toEqual([]));
+    expect(backend.requests.at(-1)).toMatchObject({
+      path: '/watches',
+      authorization: 'Bearer replacement-1',
+    });
+    expect(result.current.auth[flag]).toBe(false);
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe.each([
+  ['logout', 'POST /users/logout', true],
+  ['deleteUser', 'DELETE /users', false],
+] as const)('%s refused at its first attempt', (operation, path, done) => {
+  it(done ? 'counts as done' : 'fails, and the device still gets a usable user', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeBackend({ replies: { [path]: () => unauthorized() } });
+    const created = anonymousUsers();
+    const { result } = await renderAuth(SIGNED_IN);
+    const failure = await failureOf(() => result.current.auth[operation]());
+    expect(failure).toEqual(done ? undefined : expect.objectContaining({ status: 401 }));
+    expect(getOpenAlerts().map((a) => a.title)).toEqual(done ? [] : ['Server Error']);
+    // The refused token is replaced either way, once.
+    expect(result.current.user).toEqual({ isAnonymous: true, token: 'replacement-1' });
+    expect(created).toHaveLength(1);
+    jest.mocked(console.error).mockRestore();
+    jest.mocked(console.warn).mockRestore();
   });
 });

@@ -4,16 +4,20 @@ import { create } from 'zustand';
 
 import { EventsEnum, trackEvent } from '@/analytics';
 import {
+  NetworkError,
+  ServerReplyError,
   deleteUser as deleteUserRequest,
   loginWithCode,
   loginWithCredentials,
   logout as logoutRequest,
+  showRequestErrorAlert,
   type User,
 } from '@/api';
 import { createAppLink, openAuthSessionAsync, randomUUID } from '@/platform';
-import { removeOtherUsersQueries, useUser } from '@/user';
+import { removeOtherUsersQueries, replaceRefusedUser, useUser } from '@/user';
 import { useWatches } from '@/watch-zones';
 
+import { SignInUnderWayError } from './errors';
 import {
   buildAuthorizeUrl,
   readAuthSessionResult,
@@ -26,17 +30,20 @@ const HOSTED_SIGN_IN = readHostedSignInConfig();
 
 const LOGIN_PATH = 'login';
 
-// Whether any component's sign-in is under way: two at once would race to store their user.
-const useSignInStore = create<{ underWay: boolean }>()(() => ({ underWay: false }));
+// Which sign-in of any component is under way: two at once would race to store their user.
+type SignInKind = 'password' | 'hosted';
+const useSignInStore = create<{ underWay: SignInKind | undefined }>()(() => ({
+  underWay: undefined,
+}));
 
 /** Runs `work` as the one sign-in under way; fails at once while another one runs. */
-async function asOnlySignIn<T>(work: () => Promise<T>): Promise<T> {
-  if (useSignInStore.getState().underWay) throw new Error('Another sign-in is under way');
-  useSignInStore.setState({ underWay: true });
+async function asOnlySignIn<T>(kind: SignInKind, work: () => Promise<T>): Promise<T> {
+  if (useSignInStore.getState().underWay) throw new SignInUnderWayError();
+  useSignInStore.setState({ underWay: kind });
   try {
     return await work();
   } finally {
-    useSignInStore.setState({ underWay: false });
+    useSignInStore.setState({ underWay: undefined });
   }
 }
 
@@ -72,7 +79,7 @@ export function useAuth() {
 
   const login = useCallback(
     (email: string, password: string, handledErrorMessages?: string[]) =>
-      asOnlySignIn(() =>
+      asOnlySignIn('password', () =>
         whileBusy(setLoggingIn, async () => {
           switchTo(await loginWithCredentials(email, password, handledErrorMessages));
           void trackEvent(EventsEnum.login, { identity_provider: 'UsernamePassword' });
@@ -86,7 +93,7 @@ export function useAuth() {
       const redirectUrl = createAppLink(LOGIN_PATH);
       // Ties the answer to this request.
       const state = randomUUID();
-      return asOnlySignIn(() =>
+      return asOnlySignIn('hosted', () =>
         whileBusy(setLoggingIn, async () => {
           const url = buildAuthorizeUrl(HOSTED_SIGN_IN, redirectUrl, provider, state);
           const result = await openAuthSessionAsync(url, redirectUrl);
@@ -102,23 +109,60 @@ export function useAuth() {
   );
 
   const signedIn = user !== undefined && user.isAnonymous === false;
-  const signInUnderWay = useSignInStore((store) => store.underWay);
+  const underWay = useSignInStore((store) => store.underWay);
+  const signInUnderWay = underWay !== undefined;
+  // The hosted pages wait on the user: their window may have been left open.
+  const hostedSignInUnderWay = underWay === 'hosted';
 
+  /**
+   * Logs out or deletes the account, which gives the device a fresh anonymous user. The backend
+   * refusing the token counts as done when `refusalMeansDone`: an earlier attempt whose reply
+   * was lost has already done it.
+   */
+  const signOut = useCallback(
+    async (
+      call: (options: { preventAlertOnError: boolean }) => Promise<User>,
+      refusalMeansDone: (refusal: ServerReplyError) => boolean,
+    ) => {
+      const token = user?.token;
+      let next: User | undefined;
+      try {
+        next = await call({ preventAlertOnError: true });
+      } catch (error) {
+        const refused = error instanceof ServerReplyError && error.status === 401;
+        // A refused token is replaced in any case; the screens follow before the failure shows.
+        const replaced = refused ? await replaceRefusedUser(token) : undefined;
+        next = refused && refusalMeansDone(error) ? replaced : undefined;
+        if (!next) {
+          // The no-connection alert has been shown already.
+          if (!(error instanceof NetworkError)) showRequestErrorAlert(error);
+          throw error;
+        }
+      }
+      switchTo(next);
+    },
+    [user, switchTo],
+  );
+
+  // Logging out a token the backend no longer takes leaves the device signed out all the same.
   const logout = useCallback(async () => {
     if (!signedIn) return;
-    await whileBusy(setLoggingOut, async () => switchTo(await logoutRequest()));
-  }, [signedIn, switchTo]);
+    await whileBusy(setLoggingOut, () => signOut(logoutRequest, () => true));
+  }, [signedIn, signOut]);
 
   const deleteUser = useCallback(async () => {
     if (!signedIn) return;
-    await whileBusy(setDeletingUser, async () => switchTo(await deleteUserRequest()));
-  }, [signedIn, switchTo]);
+    await whileBusy(setDeletingUser, () =>
+      signOut(deleteUserRequest, (refusal) => refusal.afterLostReply),
+    );
+  }, [signedIn, signOut]);
 
   return {
     login,
     loginViaHostedUi,
     loggingIn,
     signInUnderWay,
+    hostedSignInUnderWay,
     logout,
     loggingOut,
     deleteUser,

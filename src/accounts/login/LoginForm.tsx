@@ -1,15 +1,16 @@
 import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
-import { serializeParam } from '@/api';
+import { serializeParam, showAlert } from '@/api';
 import { showNativeAlert } from '@/platform';
 import { Box, PressableOpacityBox, Text } from '@/ui';
 
 import { AccountForm } from '../AccountForm';
-import { useAuth } from '../auth';
+import { SignInUnderWayError, useAuth } from '../auth';
 import { errorMessageOf } from '../errorMessage';
 import { EmailInput, PasswordInput } from '../fields';
 import { holdPasswordForConfirmation } from '../signup/pendingPassword';
+import { SIGN_IN_UNDER_WAY_MESSAGE, SIGN_IN_UNDER_WAY_TITLE } from './signInUnderWay';
 
 export const INCORRECT_CREDENTIALS = 'Incorrect username or password';
 export const USER_NOT_CONFIRMED = 'User is not confirmed';
@@ -28,6 +29,15 @@ export function LoginForm({ initialEmail = '' }: { initialEmail?: string }) {
       reset({ email: '', password: '' });
       router.replace('/(app)/(tabs)');
     } catch (error) {
+      if (error instanceof SignInUnderWayError) {
+        showAlert({
+          title: SIGN_IN_UNDER_WAY_TITLE,
+          message: SIGN_IN_UNDER_WAY_MESSAGE,
+          text: 'OK',
+        });
+        setError('root', { type: 'server' });
+        return;
+      }
       const message = errorMessageOf(error);
       if (message === USER_NOT_CONFIRMED) {
         holdPasswordForConfirmation(email, password);

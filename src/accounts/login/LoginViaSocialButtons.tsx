@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 
 import { BRAND_APP_NAME, showAlert } from '@/api';
-import { ActivityIndicatorOverlay, Button, Stack, type IconComponent } from '@/ui';
+import { ActivityIndicatorOverlay, Button, Stack, Text, type IconComponent } from '@/ui';
 
 import { FacebookNoEmailError, useAuth, type HostedUiProvider } from '../auth';
 import { AppleIcon, FacebookIcon, GoogleIcon } from '../icons';
 import { DividerWithText } from './DividerWithText';
+import { SIGN_IN_UNDER_WAY_NOTE } from './signInUnderWay';
 
 const PROVIDERS: { label: string; icon: IconComponent; provider: HostedUiProvider }[] = [
   { label: 'Connect with Facebook', icon: FacebookIcon, provider: 'Facebook' },
@@ -19,7 +20,7 @@ export const FACEBOOK_NO_EMAIL_MESSAGE =
   `If your Facebook account does have an email address you will need to update the app permissions for ${BRAND_APP_NAME} in Facebook to allow access to your email address.`;
 
 export function LoginViaSocialButtons() {
-  const { loginViaHostedUi, loggingIn, signInUnderWay } = useAuth();
+  const { loginViaHostedUi, loggingIn, signInUnderWay, hostedSignInUnderWay } = useAuth();
 
   const signInWith = async (provider: HostedUiProvider) => {
     try {
@@ -48,6 +49,11 @@ export function LoginViaSocialButtons() {
             onPress={() => void signInWith(provider)}
           />
         ))}
+        {hostedSignInUnderWay && !loggingIn ? (
+          <Text tone="muted" align="center">
+            {SIGN_IN_UNDER_WAY_NOTE}
+          </Text>
+        ) : null}
       </Stack>
       {loggingIn ? <ActivityIndicatorOverlay /> : null}
     </>

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { MAP_SIZE, dragMap, holdMap, layoutMap, shownCamera } from '../test-utils/mapTesting';
 import { MapCircle, MapMarker, MapPolygon, MapView } from './MapView';
+import { coordinateToPoint, pointToCoordinate } from './mercator';
 import type { MapCamera, MapViewRef } from './types';
 
 const CAMERA: MapCamera = { center: { latitude: -27.5, longitude: 153 }, zoom: 10, heading: 0 };
@@ -167,6 +168,99 @@ describe('web map', () => {
     fireEvent(map, 'responderMove', { nativeEvent: { ...at(100), touches: [at(100), at(300)] } });
     fireEvent(map, 'responderRelease', { nativeEvent: { ...at(100), touches: [] } });
     expect(shownCamera().zoom).toBeCloseTo(11, 6);
+  });
+
+  type Finger = { x: number; y: number };
+  const finger = ({ x, y }: Finger) => ({ pageX: x, pageY: y, locationX: x, locationY: y });
+  const fingersAt = (points: Finger[]) => ({
+    nativeEvent: { ...finger(points[0]), touches: points.map(finger) },
+  });
+
+  it.each([
+    {
+      case: 'spreading about a point off the centre keeps the place there',
+      steps: [
+        [
+          { x: 60, y: 200 },
+          { x: 140, y: 200 },
+        ],
+        [
+          { x: 20, y: 200 },
+          { x: 180, y: 200 },
+        ],
+      ],
+      zoom: 11,
+    },
+    {
+      case: 'pinching in about a point off the centre keeps the place there',
+      steps: [
+        [
+          { x: 250, y: 500 },
+          { x: 350, y: 700 },
+        ],
+        [
+          { x: 287.5, y: 575 },
+          { x: 312.5, y: 625 },
+        ],
+      ],
+      zoom: 8,
+    },
+    {
+      case: 'a midpoint that moves carries the place with it',
+      steps: [
+        [
+          { x: 60, y: 200 },
+          { x: 140, y: 200 },
+        ],
+        [
+          { x: 160, y: 300 },
+          { x: 320, y: 300 },
+        ],
+      ],
+      zoom: 11,
+    },
+    {
+      case: 'a second finger put down after a drag zooms about the new midpoint',
+      steps: [
+        [{ x: 100, y: 200 }],
+        [{ x: 120, y: 220 }],
+        [
+          { x: 120, y: 220 },
+          { x: 200, y: 300 },
+        ],
+        [
+          { x: 80, y: 180 },
+          { x: 240, y: 340 },
+        ],
+      ],
+      zoom: 11,
+    },
+  ])('two fingers: $case', ({ steps, zoom }) => {
+    renderMap();
+    layoutMap();
+    const map = screen.getByTestId('map-view');
+    const midpoint = (points: Finger[]) => ({
+      x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
+      y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
+    });
+    // The place under the fingers when the second one came down.
+    const firstPair = steps.findIndex((points) => points.length === 2);
+    const before = firstPair === 0 ? CAMERA : undefined;
+    fireEvent(map, 'responderGrant', fingersAt(steps[0]));
+    let anchorCamera = before;
+    for (const [index, points] of steps.slice(1).entries()) {
+      if (index + 1 === firstPair) anchorCamera = shownCamera();
+      fireEvent(map, 'responderMove', fingersAt(points));
+    }
+    const place = pointToCoordinate(anchorCamera!, MAP_SIZE, midpoint(steps[firstPair]));
+    const last = steps[steps.length - 1];
+    fireEvent(map, 'responderRelease', { nativeEvent: { ...finger(last[0]), touches: [] } });
+
+    const camera = shownCamera();
+    expect(camera.zoom).toBeCloseTo(zoom, 6);
+    const shownAt = coordinateToPoint(camera, MAP_SIZE, place);
+    expect(shownAt.x).toBeCloseTo(midpoint(last).x, 3);
+    expect(shownAt.y).toBeCloseTo(midpoint(last).y, 3);
   });
 
   it('offers the camera calls through its reference', async () => {

@@ -1,5 +1,5 @@
-// Touch and wheel handling of the web map: a drag pans, two fingers pinch-zoom, a tap presses,
-// a still hold long-presses, the wheel zooms by half steps.
+// Touch and wheel handling of the web map: a drag pans, two fingers pinch-zoom about their
+// midpoint, a tap presses, a still hold long-presses, the wheel zooms by half steps.
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -11,12 +11,21 @@ const MOVE_SLOP = 6;
 
 type Touch = { pageX: number; pageY: number; locationX: number; locationY: number };
 
+// Where the fingers were when their number last changed, and the camera shown then: the place
+// that stood under their midpoint stays under it.
+type Anchor = {
+  fingers: number;
+  camera: MapCamera;
+  place: LatLng;
+  spread: number;
+};
+
 type Gesture = {
   start: Touch;
-  startCamera: MapCamera;
   moved: boolean;
   longPressed: boolean;
-  pinchDistance?: number;
+  anchor: Anchor;
+  shown: MapCamera;
   timer?: ReturnType<typeof setTimeout>;
 };
 
@@ -26,6 +35,15 @@ function touchesOf(event: GestureResponderEvent): Touch[] {
 }
 
 const distance = (a: Touch, b: Touch) => Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+
+/** The midpoint of the first two fingers (or the one finger) in the map's own points. */
+function midpointOf([first, second]: Touch[]) {
+  if (!second) return { x: first.locationX, y: first.locationY };
+  return {
+    x: (first.locationX + second.locationX) / 2,
+    y: (first.locationY + second.locationY) / 2,
+  };
+}
 
 export interface MapGestureOptions {
   /** The camera and size shown now. */
@@ -81,6 +99,13 @@ export function useMapGestures({
     }
   };
 
+  const anchorAt = (touches: Touch[], camera: MapCamera, size: Size): Anchor => ({
+    fingers: Math.min(touches.length, 2),
+    camera,
+    place: pointToCoordinate(camera, size, midpointOf(touches)),
+    spread: touches.length > 1 ? distance(touches[0], touches[1]) : 0,
+  });
+
   const responder = {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
@@ -90,14 +115,15 @@ export function useMapGestures({
     },
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
-      const [first, second] = touchesOf(event);
-      const start = { ...first };
+      const touches = touchesOf(event);
+      const start = { ...touches[0] };
+      const { camera, size } = latest.current;
       const g: Gesture = {
         start,
-        startCamera: latest.current.camera,
         moved: false,
         longPressed: false,
-        pinchDistance: second ? distance(first, second) : undefined,
+        anchor: anchorAt(touches, camera, size),
+        shown: camera,
       };
       g.timer = setTimeout(() => {
         if (gesture.current === g && !g.moved) {
@@ -111,23 +137,35 @@ export function useMapGestures({
     onResponderMove: (event: GestureResponderEvent) => {
       const g = gesture.current;
       if (!g) return;
-      const [first, second] = touchesOf(event);
+      const touches = touchesOf(event);
+      const [first, second] = touches;
       const dx = first.pageX - g.start.pageX;
       const dy = first.pageY - g.start.pageY;
       if (!g.moved && Math.hypot(dx, dy) < MOVE_SLOP && !second) return;
       g.moved = true;
       clearTimeout(g.timer);
-      const { size: s } = latest.current;
-      let zoom = cameraZoom(g.startCamera);
+      const { size } = latest.current;
+      // A finger put down or lifted starts again from what is shown, so the map does not jump.
+      if (Math.min(touches.length, 2) !== g.anchor.fingers) {
+        g.anchor = anchorAt(touches, g.shown, size);
+      }
+      const { anchor } = g;
+      let zoom = cameraZoom(anchor.camera);
       if (second && zoomEnabled) {
-        if (g.pinchDistance === undefined) g.pinchDistance = distance(first, second);
         zoom = clampZoom(
-          zoom + Math.log2(Math.max(distance(first, second), 1) / Math.max(g.pinchDistance, 1)),
+          zoom + Math.log2(Math.max(distance(first, second), 1) / Math.max(anchor.spread, 1)),
         );
       }
-      const center = scrollEnabled
-        ? pointToCoordinate(g.startCamera, s, { x: s.width / 2 - dx, y: s.height / 2 - dy })
-        : g.startCamera.center;
+      let center = anchor.camera.center;
+      if (scrollEnabled) {
+        // The anchored place goes under the midpoint as it is now, at the new zoom.
+        const mid = midpointOf(touches);
+        center = pointToCoordinate({ ...anchor.camera, center: anchor.place, zoom }, size, {
+          x: size.width - mid.x,
+          y: size.height - mid.y,
+        });
+      }
+      g.shown = { ...g.shown, center, zoom };
       showCamera((camera) => ({ ...camera, center, zoom }));
     },
     onResponderRelease: (event: GestureResponderEvent) => endGesture(event, false),

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { serializeParam } from '@/api';
 import { CloseIcon } from '@/icons';
+import { useMapFilterStore } from '@/incidents';
 import {
   BOTTOM_SHEET_WEB_ACCESSIBILITY,
   Box,
@@ -40,7 +41,10 @@ export function SelectedAddressPanel() {
   // map and opens again on the way back. A sheet asked to close while its screen is hidden (the
   // browser lays a covered screen out at no size) never finishes closing and opens no more.
   const isFocused = useIsFocused();
-  const isShown = selectedLocation !== undefined && isFocused;
+  // The filter sheet takes the place of this one while it is open; the place stays picked and
+  // its sheet comes back when the filter sheet closes.
+  const isFilterSheetVisible = useMapFilterStore((state) => state.isFilterSheetVisible);
+  const isShown = selectedLocation !== undefined && isFocused && !isFilterSheetVisible;
 
   useEffect(() => {
     if (isShown) {

@@ -1,4 +1,10 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import RenderHTML, {
+  TRenderEngine,
+  isDomElement,
+  type Document,
+  type MixedStyleDeclaration,
+  type Node,
+} from '@native-html/render';
 import { router } from 'expo-router';
 import { Children, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
@@ -61,39 +67,25 @@ const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'b
 
 // Far deeper than any description needs; the renderer walks the tree recursively.
 export const MAX_HTML_DEPTH = 64;
-const VOID_TAGS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-// Tags that a parser closes when a sibling of the same name opens.
-const SELF_ENDING_TAGS = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
-const TAG = /<(\/?)([a-z][a-z0-9-]*)\b[^>]*?(\/?)>/gi;
 
-/** Whether the HTML nests its elements no deeper than `limit`. */
+let parser: TRenderEngine | undefined;
+/** The tree the renderer itself builds from the HTML (same parser, same ignored tags). */
+function parseAsRendered(html: string): Document {
+  parser ??= new TRenderEngine({ ignoredDomTags: IGNORED_TAGS });
+  return parser.parseDocument(html);
+}
+
+/** Whether the HTML, as the renderer parses it, nests its elements no deeper than `limit`. */
 export function isHtmlWithinDepth(html: string, limit = MAX_HTML_DEPTH): boolean {
-  const open: string[] = [];
-  for (const [, closing, rawName, selfClosing] of html.matchAll(TAG)) {
-    const name = rawName.toLowerCase();
-    if (closing) {
-      const at = open.lastIndexOf(name);
-      if (at >= 0) open.length = at;
-    } else if (!selfClosing && !VOID_TAGS.has(name)) {
-      if (SELF_ENDING_TAGS.has(name) && open[open.length - 1] === name) open.pop();
-      open.push(name);
-      if (open.length > limit) return false;
-    }
+  // Each entry holds a node and the depth of the element holding it. The root's own elements
+  // (the body the renderer always places there) count as depth 0.
+  const pending: [Node, number][] = parseAsRendered(html).children.map((node) => [node, -1]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, outer] = next;
+    if (!isDomElement(node)) continue;
+    const depth = outer + 1;
+    if (depth > limit) return false;
+    for (const child of node.children) pending.push([child, depth]);
   }
   return true;
 }

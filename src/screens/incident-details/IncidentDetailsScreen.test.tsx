@@ -164,6 +164,12 @@ describe('incident details', () => {
     ['"Not Found"', () => HttpResponse.json({ message: 'Not Found' }, { status: 404 }), 1, false],
     ['a reply without an incident', () => HttpResponse.json({ notificationHash: 'abc' }), 0, false],
     ['a server error', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), 0, true],
+    [
+      "a captive portal's page",
+      () => HttpResponse.html('<html><body>Wi-Fi</body></html>'),
+      0,
+      true,
+    ],
   ])(
     'a notification lookup failing with %s goes back to the notifications tab',
     async (_what, reply, registrations, serverErrorAlert) => {
@@ -379,7 +385,7 @@ describeEdition('veq', 'details header of a notification', () => {
     serveFeed(feedOf(weather));
     server.use(
       http.get(`${API_ENDPOINT}/devices/:token/notifications/abc`, () =>
-        HttpResponse.json({ incident: { identifier: 'w' } }),
+        HttpResponse.json({ notificationHash: 'abc', incident: { identifier: 'w' } }),
       ),
     );
     open({ notificationHash: 'abc' });

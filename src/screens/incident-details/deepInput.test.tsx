@@ -12,6 +12,9 @@ import { FireIncidentDetails, FloodIncidentDetails } from './IncidentDetailsBodi
 const nestedHtml = (depth: number, inner: string) =>
   `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
 
+// A road-closure table as agencies write it, leaving out the closing tags HTML lets go.
+const closureTable = `<table>${'<tr><td>Road<td>Closed'.repeat(40)}</table>`;
+
 function nestedList(depth: number): unknown {
   let value: unknown = [147.95, -35.8];
   for (let i = 0; i < depth; i += 1) value = [value];
@@ -32,6 +35,22 @@ describe('records nested too deep', () => {
     ['200 list items left open', `<ul>${'<li>a'.repeat(200)}</ul>`, true],
     ['200 line breaks and images', '<br><img src="x.png"/>'.repeat(200), true],
     ['closing tags without their openings', '</b>'.repeat(200), true],
+    ['a 40-row table without closing cell and row tags', closureTable, true],
+    ['a list of 200 options left open', `<select>${'<option>a'.repeat(200)}</select>`, true],
+    ['definitions left open', `<dl>${'<dt>a<dd>b'.repeat(200)}</dl>`, true],
+    ['divisions written self-closing', '<div/>'.repeat(3000), false],
+    ['closing tags inside comments', '<div><!--</div>-->'.repeat(100), false],
+    ['closing tags inside text areas', '<div><textarea></div></textarea>'.repeat(100), false],
+    [
+      '64 nested elements in a page of its own',
+      `<html><body>${nestedHtml(64, 'x')}</body></html>`,
+      true,
+    ],
+    [
+      '65 nested elements in a page of its own',
+      `<html><body>${nestedHtml(65, 'x')}</body></html>`,
+      false,
+    ],
   ])('HTML of %s is within the depth the details draw: %p', (_name, html, within) => {
     expect(isHtmlWithinDepth(html)).toBe(within);
   });
@@ -51,6 +70,33 @@ describe('records nested too deep', () => {
     expect(screen.getByText('Leave now')).toBeTruthy();
     expect(screen.getByText('Cindervale')).toBeTruthy();
     expect(screen.queryByText('Too deep')).toBeNull();
+  });
+
+  it.each([
+    ['of 3,000 self-closing divisions', `${'<div/>'.repeat(3000)}Too deep`],
+    ['whose closing tags hide in comments', `${'<div><!--</div>-->'.repeat(1000)}Too deep`],
+  ])('the Fire body draws a description %s as a record without it', (_name, descriptionHtml) => {
+    const incident = makeIncident('deep', {
+      level: 'Advice',
+      hazardType: 'Fire',
+      location: 'Cindervale',
+      descriptionHtml,
+    });
+    render(<FireIncidentDetails incident={incident} />);
+    expect(screen.getByText('Cindervale')).toBeTruthy();
+    expect(screen.queryByText('Description')).toBeNull();
+    expect(screen.queryByText('Too deep')).toBeNull();
+  });
+
+  it('the Fire body keeps a road-closure table written without closing tags', () => {
+    const incident = makeIncident('table', {
+      level: 'Advice',
+      hazardType: 'Fire',
+      descriptionHtml: closureTable,
+    });
+    render(<FireIncidentDetails incident={incident} />);
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getAllByText('Closed')).toHaveLength(40);
   });
 
   it('a pin whose coordinates nest 5,000 deep is drawn without its pin', () => {

@@ -184,30 +184,49 @@ describe('IncidentsList', () => {
     expect(filterState.sortFilter).toBe('RECENTLY_ADDED');
   });
 
-  it('a distance press that gets the permission reads the position and sorts by it', async () => {
-    scriptLocationForTesting({
-      permission: { status: 'denied', granted: false, canAskAgain: true },
-      requestAnswer: { status: 'granted', granted: true, canAskAgain: true },
-      lastKnown: { coords: HOME, timestamp: Date.now() },
-    });
-    useAppStore.setState({ isSplashHidden: true });
-    usePositionStore.setState({
-      status: 'denied',
-      position: undefined,
-      updatePermissions: realPositionStore.updatePermissions,
-      updatePosition: realPositionStore.updatePosition,
-    });
-    serve(FEED);
-    renderList();
-    await screen.findByText('3 Warnings');
-    await act(async () => filterState.setSortFilter('RECENTLY_ADDED'));
-    fireEvent.press(screen.getByLabelText('Sorted by Recently Added'));
-    await act(async () => fireEvent.press(await screen.findByText('Distance From My Location')));
-    await waitFor(() => expect(filterState.sortFilter).toBe('DISTANCE'));
-    await waitFor(() =>
-      expect(headlines()).toEqual(['Headline near-new', 'Headline mid', 'Headline far-old']),
-    );
-  });
+  it.each([
+    ['', false],
+    [' within 5 s of a read refused the permission', true],
+  ])(
+    'a distance press that gets the permission%s reads the position and sorts by it',
+    async (_when, readBefore) => {
+      const refusedForNow = { status: 'denied', granted: false, canAskAgain: true };
+      const script = {
+        permission: refusedForNow,
+        requestAnswer: refusedForNow,
+        lastKnown: { coords: HOME, timestamp: Date.now() },
+      };
+      scriptLocationForTesting(script);
+      useAppStore.setState({ isSplashHidden: true });
+      usePositionStore.setState({
+        status: 'denied',
+        position: undefined,
+        updatePermissions: realPositionStore.updatePermissions,
+        updatePosition: realPositionStore.updatePosition,
+      });
+      if (readBefore) {
+        // As the list screen reads when it opens; clear of any run an earlier test began.
+        const now = Date.now.bind(Date);
+        jest.spyOn(Date, 'now').mockImplementation(() => now() + 60_000);
+        await act(async () => {
+          await expect(usePositionStore.getState().updatePosition()).resolves.toEqual({
+            status: 'denied',
+          });
+        });
+      }
+      script.requestAnswer = { status: 'granted', granted: true, canAskAgain: true };
+      serve(FEED);
+      renderList();
+      await screen.findByText('3 Warnings');
+      await act(async () => filterState.setSortFilter('RECENTLY_ADDED'));
+      fireEvent.press(screen.getByLabelText('Sorted by Recently Added'));
+      await act(async () => fireEvent.press(await screen.findByText('Distance From My Location')));
+      await waitFor(() => expect(filterState.sortFilter).toBe('DISTANCE'));
+      await waitFor(() =>
+        expect(headlines()).toEqual(['Headline near-new', 'Headline mid', 'Headline far-old']),
+      );
+    },
+  );
 
   it('opens the details of a pressed row with its incident and its distance', async () => {
     serve(FEED);

@@ -39,7 +39,7 @@ import { Flags, useNotificationsContext } from '@/notifications';
 import { useRemoteConfig } from '@/remote-config';
 import { inAppParams } from '@/route-params';
 import { useTheme } from '@/ui';
-import type { WatchZone } from '@/watch-zones/types';
+import { storedWatchParam, type WatchZone } from '@/watch-zones';
 
 import { shouldStoreCamera } from './camera';
 import { ClosePanelMask } from './ClosePanelMask';
@@ -168,7 +168,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
     setSelectedWatch(undefined);
     router.push({
       pathname: '/(app)/watch-zones/edit',
-      params: { watch: serializeParam(selectedWatch) },
+      params: { watch: storedWatchParam(selectedWatch) },
     });
   }, [router, selectedWatch]);
 

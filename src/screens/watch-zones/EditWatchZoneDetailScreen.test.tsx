@@ -1,11 +1,13 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 
 import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
+import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import type { WatchZone } from '@/watch-zones';
@@ -38,26 +40,23 @@ function serve(
   const sent: Sent[] = [];
   const record = async ({ request }: { request: Request }) => {
     const text = await request.text();
-    sent.push({
-      method: request.method,
-      path: request.url.slice(API_ENDPOINT.length),
-      body: text ? JSON.parse(text) : undefined,
-    });
+    const body: unknown = text ? JSON.parse(text) : undefined;
+    sent.push({ method: request.method, path: request.url.slice(API_ENDPOINT.length), body });
+    return body as object;
   };
+  // The backend answers with the zone as it stores it, and a deletion with `deleted`.
   server.use(
     http.get(FEED_ENDPOINT, () => HttpResponse.json({ incidents })),
     http.get(`${API_ENDPOINT}/watches`, () => HttpResponse.json([])),
-    http.post(`${API_ENDPOINT}/watches`, async (info) => {
-      await record(info);
-      return HttpResponse.json({});
-    }),
-    http.patch(`${API_ENDPOINT}/watches/:id`, async (info) => {
-      await record(info);
-      return HttpResponse.json({});
-    }),
+    http.post(`${API_ENDPOINT}/watches`, async (info) =>
+      HttpResponse.json({ ...(await record(info)), id: 'w2' }, { status: 201 }),
+    ),
+    http.patch(`${API_ENDPOINT}/watches/:id`, async (info) =>
+      HttpResponse.json({ ...(await record(info)), id: info.params.id }),
+    ),
     http.delete(`${API_ENDPOINT}/watches/:id`, async (info) => {
       await record(info);
-      return HttpResponse.json({});
+      return HttpResponse.json({ deleted: true });
     }),
   );
   return sent;
@@ -140,6 +139,47 @@ describe('EditWatchZoneDetailScreen', () => {
     });
   });
 
+  it('a rename sends back every other field as the backend gave it; a missing flag takes its default', async () => {
+    const sent = serve();
+    // Fire-area ids in the backend's own form, and a flag that is no boolean.
+    const record = { ...stored, fireAreaIds: [7, 'a2'], notifyFloodAdvice: 0, colour: 'red' };
+    renderDetail(record as never);
+    await shown('Edit Watch Zone');
+    expect(screen.getByLabelText('Watch and Act').props.value).toBe(true);
+    fireEvent.changeText(nameField(), 'Home again');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const { id: _id, userId: _userId, ...fields } = record;
+    expect(sent[0].body).toEqual({
+      ...fields,
+      name: 'Home again',
+      // Flags the record lacks.
+      notifyTsunamiAdvice: true,
+      notifySevereWeatherWatchAct: false,
+      notifySevereWeatherAdvice: false,
+      notifyCoastalErosionWatchAct: false,
+      notifyCoastalErosionAdvice: false,
+      notifySnowWatchAct: false,
+      notifySnowAdvice: false,
+      notifyFireDangerRatingModerate: false,
+      notifyFireDangerRatingHigh: true,
+      notifyFireDangerRatingExtreme: true,
+      notifyFireDangerRatingCatastrophic: true,
+    });
+  });
+
+  it('a flag that is no boolean shows as off, and a switch sets it', async () => {
+    const sent = serve();
+    renderDetail({ ...stored, notifyWatchAct: 0, notifyAdvice: 'yes' } as never);
+    await shown('Edit Watch Zone');
+    expect(screen.getByLabelText('Watch and Act').props.value).toBe(false);
+    expect(screen.getByLabelText('Advice').props.value).toBe(false);
+    fireEvent(screen.getByLabelText('Watch and Act'), 'valueChange', true);
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ notifyWatchAct: true, notifyAdvice: 'yes' });
+  });
+
   it('shows a refused name under the field, without an alert', async () => {
     serve();
     server.use(
@@ -173,7 +213,7 @@ describe('EditWatchZoneDetailScreen', () => {
       const body = await request.json();
       if (failing) return firstReply();
       sent.push({ method: 'POST', path: '/watches', body });
-      return HttpResponse.json({});
+      return HttpResponse.json({ ...body, id: 'w2' }, { status: 201 });
     };
     server.use(
       http.post(`${API_ENDPOINT}/watches`, reply),
@@ -191,6 +231,37 @@ describe('EditWatchZoneDetailScreen', () => {
     save();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body).toMatchObject({ name: 'Home 2' });
+  });
+
+  it('a save answered after the user has gone back leaves the screens opened since', async () => {
+    const sent = serve();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.patch(`${API_ENDPOINT}/watches/:id`, async ({ request }) => {
+        sent.push({ method: 'PATCH', path: '/watches/w1', body: await request.json() });
+        await answered;
+        return HttpResponse.json({});
+      }),
+    );
+    renderInStack({
+      'watch-zones/edit/detail': EditWatchZoneDetailScreen,
+      other: () => <Text testID="other">other</Text>,
+    });
+    act(() =>
+      router.push({
+        pathname: '/watch-zones/edit/detail',
+        params: { watch: serializeParam(stored) },
+      }),
+    );
+    await shown('Edit Watch Zone');
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => router.back());
+    act(() => router.push('/other'));
+    await act(async () => answer());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('other')).toBeTruthy();
   });
 
   it('deletes a stored zone only once the user confirms', async () => {
@@ -240,9 +311,12 @@ describe('EditWatchZoneDetailScreen', () => {
     expect(Object.values(sent[0].body as object)).not.toContain(null);
   });
 
-  it('a zone it cannot edit is said so, and nothing can be sent', async () => {
+  it.each([
+    ['an empty id', ''],
+    ['a null id', null],
+  ])('a zone with %s cannot be edited: said so, and nothing can be sent', async (_, id) => {
     const sent = serve();
-    renderDetail({ ...stored, id: '' });
+    renderDetail({ ...stored, id } as never);
     expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.queryByPlaceholderText('Name your Watch Zone')).toBeNull();
@@ -254,5 +328,42 @@ describe('EditWatchZoneDetailScreen', () => {
     renderDetail({ id: 'w2', name: 'Odd' });
     expect(await screen.findByDisplayValue('Odd')).toBeTruthy();
     expect(screen.queryByTestId('watch-zone-preview', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+function RatingStub() {
+  const { query } = useLocalSearchParams<{ query: string }>();
+  return <Text testID="rating-query">{query}</Text>;
+}
+
+describeEdition('veq', 'EditWatchZoneDetailScreen rating banner', () => {
+  it.each([
+    ['text ids among others', [7, 'a2'], ['a2']],
+    ['ids that are no list', 'a2', undefined],
+  ])('with %s opens the ratings of the text ids only', async (_, fireAreaIds, expected) => {
+    serve();
+    server.use(
+      http.get(`${API_ENDPOINT}/fdrs`, () =>
+        HttpResponse.json([{ fireAreaId: 'a2', fireBanToday: 'No', dangerLevelToday: 'HIGH' }]),
+      ),
+    );
+    renderInStack({
+      'watch-zones/edit/detail': EditWatchZoneDetailScreen,
+      '(app)/(modals)/fire-danger-rating': RatingStub,
+    });
+    act(() =>
+      router.push({
+        pathname: '/watch-zones/edit/detail',
+        params: { watch: serializeParam({ ...stored, fireAreaIds }) },
+      }),
+    );
+    await shown('Edit Watch Zone');
+    if (!expected) {
+      expect(screen.queryByLabelText('View Fire Danger Rating details')).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByLabelText('View Fire Danger Rating details'));
+    const query = await screen.findByTestId('rating-query');
+    expect(JSON.parse(query.props.children)).toEqual({ fireAreaIds: expected });
   });
 });

@@ -129,6 +129,9 @@ describe('EditWatchZoneScreen', () => {
       addressLine1: '1 Main St',
       addressLine2: 'Townsville VEQ',
       notifyIncident: true,
+      // Carried on as the backend gave them.
+      fireAreaIds: [7, 'a2'] as never,
+      notifyFloodAdvice: 0 as never,
     };
     renderEditor({ watch: stored });
     await mapShown();
@@ -148,9 +151,12 @@ describe('EditWatchZoneScreen', () => {
     expect(await detailZone()).toMatchObject({ ...record, addressLine2: 'Border Town VEQ' });
   });
 
-  it('a zone it cannot edit is said so instead of becoming a new one', async () => {
+  it.each([
+    ['an id that is no identifier', { $ne: '' }],
+    ['a null id', null],
+  ])('a zone with %s is said to be uneditable instead of becoming a new one', async (_, id) => {
     serve(geocodeReply('VEQ'));
-    renderEditor({ watch: { id: { $ne: '' }, name: 'Farm' } as never });
+    renderEditor({ watch: { id, name: 'Farm' } as never });
     expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
@@ -256,6 +262,47 @@ describe('EditWatchZoneScreen', () => {
         addressLine1: 'Outback Road',
         addressLine2: 'Tibooburra NSW',
       });
+    } finally {
+      details.mockRestore();
+      search.mockRestore();
+    }
+  });
+
+  it('of two quick picks the later one is kept, whichever details reply comes last', async () => {
+    serve(geocodeReply('VEQ'));
+    const places: Record<string, { latitude: number; longitude: number }> = {
+      Alpha: { latitude: -27.1, longitude: 152.1 },
+      Beta: { latitude: -28.2, longitude: 153.2 },
+    };
+    const replies: Record<string, () => void> = {};
+    const details = jest.spyOn(PlacesClient, 'getPlaceDetailsById').mockImplementation(
+      ({ placeId }) =>
+        new Promise((resolve) => {
+          const { latitude: lat, longitude: lng } = places[placeId];
+          replies[placeId] = () => resolve({ result: { geometry: { location: { lat, lng } } } });
+        }),
+    );
+    const search = jest
+      .spyOn(PlacesClient, 'requestPlacesBySearch')
+      .mockImplementation(async (input) => ({
+        status: 'OK',
+        predictions: [
+          { place_id: input, terms: [input, 'Town', 'VEQ'].map((value) => ({ value })) },
+        ],
+      }));
+    try {
+      renderEditor({});
+      await mapShown();
+      for (const name of ['Alpha', 'Beta']) {
+        fireEvent.changeText(screen.getByTestId('search-input'), name);
+        fireEvent.press(await screen.findByLabelText(`${name}. Town VEQ`));
+        await waitFor(() => expect(replies[name]).toBeDefined());
+      }
+      await act(async () => replies.Beta());
+      await act(async () => replies.Alpha());
+      expect(screen.getByLabelText('Selected address. Beta. Town VEQ')).toBeTruthy();
+      next();
+      expect(await detailZone()).toMatchObject({ ...places.Beta, addressLine1: 'Beta' });
     } finally {
       details.mockRestore();
       search.mockRestore();

@@ -122,8 +122,11 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
     [animateTo],
   );
 
+  // Only the reply to the latest pick may place the zone.
+  const latestPick = useRef(0);
   const onPlaceSelected = useCallback(
     async (prediction: PlacePrediction) => {
+      const pick = ++latestPick.current;
       const address = searchedPlaceToAddress(prediction);
       if (!address || !mapRef.current) return;
       let found;
@@ -132,6 +135,7 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
           placeId: prediction.place_id,
           sessionToken,
         });
+        if (pick !== latestPick.current) return;
         found = PlacesClient.convertGeometryToLatLng(reply?.result?.geometry);
       } catch (error) {
         console.log('Failed to fetch the details of a searched place', error);

@@ -4,8 +4,10 @@ import { serializeParam } from '@/api';
 import { WatchZoneFireDangerRating } from '@/fire-danger-ratings';
 
 /** The zone's fire danger rating banner, which opens the rating screen for its fire areas. */
-export function WatchZoneDetailBanner({ fireAreaIds }: { fireAreaIds?: string[] }) {
-  if (!fireAreaIds?.length) return null;
+export function WatchZoneDetailBanner({ fireAreaIds: given }: { fireAreaIds?: unknown }) {
+  // The record keeps the backend's ids as they are; the ratings are asked for by text ids.
+  const fireAreaIds = Array.isArray(given) ? given.filter((id) => typeof id === 'string') : [];
+  if (!fireAreaIds.length) return null;
   return (
     <WatchZoneFireDangerRating
       fireAreaIds={fireAreaIds}

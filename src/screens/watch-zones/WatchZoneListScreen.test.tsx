@@ -9,7 +9,12 @@ import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 import { userQueryKey } from '@/user';
-import { WATCHES_QUERY_KEY, WatchesContextProvider, type WatchZone } from '@/watch-zones';
+import {
+  WATCHES_QUERY_KEY,
+  WatchesContextProvider,
+  decodeEditWatchZoneParams,
+  type WatchZone,
+} from '@/watch-zones';
 
 import { WatchZoneListScreen } from './WatchZoneListScreen';
 
@@ -143,6 +148,20 @@ describe('WatchZoneListScreen', () => {
     const shown = await screen.findByText(/^detail /);
     const { watch } = JSON.parse(shown.props.children.slice('detail '.length));
     expect(JSON.parse(watch)).toEqual(ZONES[1]);
+  });
+
+  it.each([
+    ['a null id', { ...ZONES[1], id: null }],
+    ['no id', { ...ZONES[1], id: undefined }],
+  ])('a listed zone with %s opens as a stored zone that cannot be edited', async (_, zone) => {
+    serve(() => HttpResponse.json([ZONES[0], zone]));
+    renderList();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('watch-zone-summary-card-'));
+    const shown = await screen.findByText(/^detail /);
+    const { watch } = JSON.parse(shown.props.children.slice('detail '.length));
+    expect(JSON.parse(watch)).toEqual({ ...ZONES[1], id: null });
+    expect(decodeEditWatchZoneParams({ watch }).unusableWatch).toBe(true);
   });
 
   it('skips entries of the reply that are not zones', async () => {

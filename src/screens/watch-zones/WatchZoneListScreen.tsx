@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { getBrandVariation, serializeParam } from '@/api';
+import { getBrandVariation } from '@/api';
 import { useInvalidateListFdrsQueries } from '@/fire-danger-ratings';
 import { AddIcon, BinocularsFilledIcon, InfoIcon, NoWiFiIcon } from '@/icons';
 import {
@@ -16,7 +16,12 @@ import {
   useTheme,
 } from '@/ui';
 import { useA11yLoadingAlert, useRefreshByUser, useRefreshOnFocus } from '@/utils';
-import { EditWatchZoneSummaryCard, useWatches, type WatchZone } from '@/watch-zones';
+import {
+  EditWatchZoneSummaryCard,
+  storedWatchParam,
+  useWatches,
+  type WatchZone,
+} from '@/watch-zones';
 
 const styles = StyleSheet.create({ content: { flexGrow: 1 } });
 
@@ -64,7 +69,7 @@ const keyOf = (watch: WatchZone, index: number) =>
 const openZone = (watch: WatchZone) =>
   router.push({
     pathname: '/(app)/watch-zones/edit/detail',
-    params: { watch: serializeParam(watch) },
+    params: { watch: storedWatchParam(watch) },
   });
 
 /** The Watch zones tab: the user's zones, the way to add one, and what zones are. */

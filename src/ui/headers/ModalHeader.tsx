@@ -4,12 +4,18 @@ import { useMemo } from 'react';
 import { NativeStackScreen } from '../components';
 import { CloseButton } from './CloseButton';
 
-/** Hides the back button of the current modal screen and puts a close button at its right. */
+const noBackButton = () => null;
+
+/**
+ * Hides the back button of the current modal screen (the native one and the stack's own arrow)
+ * and puts a close button at its right.
+ */
 export function ModalHeader() {
   const router = useRouter();
   const options = useMemo(
     () => ({
       headerBackVisible: false,
+      headerLeft: noBackButton,
       headerRight: <CloseButton tone="brand" onPress={() => router.back()} />,
     }),
     [router],

@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { deserializeParam } from '@/api';
+import { deserializeParam, serializeParam } from '@/api';
 import type { Coordinate } from '@/geometry';
 
-import { DEFAULT_NOTIFY_OPTIONS } from '../defaults';
 import type { WatchZone } from '../types';
 
 /** A place to put a new zone: its address lines and where it is. */
@@ -37,23 +36,21 @@ const isLongitude = (value: unknown) =>
 const isUsableId = (id: unknown) =>
   (isText(id) && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 
-const FLAG_NAMES = new Set<string>(Object.keys(DEFAULT_NOTIFY_OPTIONS));
-
 /**
  * A zone handed to a screen by its route (the backend's record, or one being set up), or nothing
- * when it cannot be edited at all: not an object, or a stored zone whose id cannot address it.
- * Every field is optional: `null` counts as absent, and so does a value the screens cannot show
- * (a centre off the globe, a radius that is no circle, a flag that is not a boolean). Everything
- * else is kept as the backend has it, a radius outside the editor's range included.
+ * when it cannot be edited at all: not an object, or a stored zone whose id (`null` included)
+ * cannot address it. Every other field is optional: `null` counts as absent, and so does a value
+ * the screens cannot show or place (a name that is no text, a centre off the globe, a radius that
+ * is no circle). Everything else is kept as the backend has it, to be sent back unchanged: a
+ * radius outside the editor's range, the fire-area ids and the flags whatever their form.
  */
 export function parseWatchParam(value: unknown): WatchZone | undefined {
   if (!isObject(value)) return undefined;
-  if (!isOptional(value.id ?? undefined, isUsableId)) return undefined;
+  // A stored zone comes with its id; one without a usable id cannot be edited.
+  if (!isOptional(value.id, isUsableId)) return undefined;
   const zone: Raw = {};
   for (const [field, entry] of Object.entries(value)) {
-    if (entry === null) continue;
-    if (FLAG_NAMES.has(field) && typeof entry !== 'boolean') continue;
-    zone[field] = entry;
+    if (entry !== null) zone[field] = entry;
   }
   if (typeof zone.name === 'number' && Number.isFinite(zone.name)) zone.name = String(zone.name);
   for (const field of ['name', 'addressLine1', 'addressLine2']) {
@@ -66,11 +63,15 @@ export function parseWatchParam(value: unknown): WatchZone | undefined {
   if (!(typeof zone.radius === 'number' && Number.isFinite(zone.radius) && zone.radius > 0)) {
     delete zone.radius;
   }
-  if (zone.fireAreaIds !== undefined) {
-    if (Array.isArray(zone.fireAreaIds)) zone.fireAreaIds = zone.fireAreaIds.filter(isText);
-    else delete zone.fireAreaIds;
-  }
   return zone as WatchZone;
+}
+
+/**
+ * The route parameter of a zone from the backend's list. An entry without an id is still a
+ * stored zone: it goes as one whose id cannot address it, never as a zone to be created.
+ */
+export function storedWatchParam(watch: WatchZone): string | undefined {
+  return serializeParam({ ...watch, id: watch.id ?? null });
 }
 
 /** Reads a `watch` route parameter; `unusableWatch` when one was given that cannot be edited. */

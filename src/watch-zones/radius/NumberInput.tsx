@@ -7,7 +7,7 @@ import {
   type View,
 } from 'react-native';
 
-import { Box, MAX_FONT_SIZE_MULTIPLIER, Text, useTheme, type ForegroundTone } from '@/ui';
+import { Box, Text, useTheme, type ForegroundTone } from '@/ui';
 
 import { ChevronDownIcon } from './ChevronDownIcon';
 import { clampToBounds, leadingWholeNumber, numberInputHint } from './numberInput';
@@ -33,6 +33,9 @@ export type NumberInputProps = {
 function useScreenReaderEnabled(): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
+    // A browser cannot tell (react-native-web always answers yes), so there typing is taken
+    // over as without one.
+    if (Platform.OS === 'web') return undefined;
     let mounted = true;
     AccessibilityInfo.isScreenReaderEnabled()
       .then((value) => mounted && setEnabled(value))
@@ -131,7 +134,6 @@ export function NumberInput({
           returnKeyType="done"
           selectTextOnFocus
           textAlign="right"
-          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           accessibilityValue={{ min, max }}
           {...(IS_WEB ? description : {})}
           style={{

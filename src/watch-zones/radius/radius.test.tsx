@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { ChangeRadius } from './ChangeRadius';
 import { NumberInput, NUMBER_INPUT_COMMIT_DELAY_MS } from './NumberInput';
@@ -72,6 +72,14 @@ describe('NumberInput', () => {
     expect(onChange).toHaveBeenCalledWith(20);
   });
 
+  it('in the browser, which always claims a screen reader, takes a number over all the same', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { input, onChange } = await renderInput(true);
+    fireEvent.changeText(input, '20');
+    act(() => jest.advanceTimersByTime(NUMBER_INPUT_COMMIT_DELAY_MS));
+    expect(onChange).toHaveBeenCalledWith(20);
+  });
+
   it('tells the screen reader its value, units and bounds', async () => {
     await renderInput();
     const control = screen.getByRole('button');
@@ -79,6 +87,11 @@ describe('NumberInput', () => {
     expect(control.props.accessibilityHint).toBe(
       'Tap to edit radius. Minimum value is 5km. Maximum value is 50km.',
     );
+  });
+
+  it('follows the system font scale, as text inputs do', async () => {
+    const { input } = await renderInput();
+    expect(input.props.maxFontSizeMultiplier).toBeUndefined();
   });
 
   it('follows a new value from outside', async () => {
