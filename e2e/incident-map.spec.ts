@@ -2,6 +2,8 @@
 // the hazard filter, and a feed that never answers.
 import path from 'node:path';
 
+import { type Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 type FeedIncident = {
@@ -203,11 +205,15 @@ test('a feed that never answers ends in the no-network alert and the loader goes
   const alert = app.alert('No Network Connection');
 
   // The page's time moves on in steps while every attempt, and its fallback, waits in vain.
+  let waited = 0;
   await expect(async () => {
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(5_000);
+    waited += 5_000;
     await expect(alert).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 30_000, intervals: [50] });
   await expect(alert).toContainText('Check your internet connection and try again.');
+  // The first message comes within about half a minute: the feed's and its fallback's limits.
+  expect(waited).toBeLessThanOrEqual(30_000);
   await expect(loader).toBeAttached();
 
   // The query's retries fail the same way; once the last alert is closed the loader is gone.
@@ -217,4 +223,91 @@ test('a feed that never answers ends in the no-network alert and the loader goes
     await expect(alert).toHaveCount(0, { timeout: 200 });
     await expect(loader).toHaveCount(0, { timeout: 200 });
   }).toPass({ timeout: 45_000, intervals: [50] });
+});
+
+test.describe('a slow or stalled feed', () => {
+  test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
+  const fire = (page: Page) => page.getByTestId(`${FIRE.identifier}-regular-marker`).first();
+
+  test('a feed that keeps arriving for longer than the time limit is drawn', async ({
+    app,
+    page,
+    server,
+  }) => {
+    // Headers at once, then a piece every 2.5 s: the whole feed takes 17.5 s, the limit on
+    // silence is 12 s.
+    await server.addRule({ method: 'GET', path: '/feed/incidents.json', dripMs: 2_500, times: 1 });
+    const started = Date.now();
+    await app.open({ onboarded: true });
+    await expect(fire(page)).toBeAttached({ timeout: 40_000 });
+    expect(Date.now() - started).toBeGreaterThan(15_000);
+    expect(await server.requests({ path: '/feed-fallback/incidents.json' })).toHaveLength(0);
+    await expect(app.alert('No Network Connection')).toHaveCount(0);
+  });
+
+  test('the incidents stay drawn while a refetch stalls, and the alert comes', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await app.open({ onboarded: true });
+    const markers = page.locator('[data-testid$="-regular-marker"]');
+    await expect(fire(page)).toBeAttached();
+    const shown = await markers.count();
+
+    for (const base of ['feed', 'feed-fallback']) {
+      await server.addRule({
+        method: 'GET',
+        path: `/${base}/incidents.json`,
+        delayMs: 60_000,
+        status: 503,
+      });
+    }
+    await page.getByTestId('incident-refresh-bar').tap();
+    await server.waitForRequest({ method: 'GET', path: '/feed/incidents.json' });
+    const alert = app.alert('No Network Connection');
+    await expect(async () => {
+      await page.clock.runFor(5_000);
+      await expect(markers).toHaveCount(shown, { timeout: 200 });
+      await expect(alert).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 30_000, intervals: [50] });
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(markers).toHaveCount(shown);
+  });
+
+  test('a refresh while a failed refetch waits to retry alerts when it fails too', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await app.open({ onboarded: true });
+    const markers = page.locator('[data-testid$="-regular-marker"]');
+    await expect(fire(page)).toBeAttached();
+    const shown = await markers.count();
+
+    await server.addRule({ method: 'GET', path: '/feed/incidents.json', status: 500 });
+    // The page's time stands still: the failed refetch waits to retry until the test goes on.
+    await page.clock.pauseAt(Date.now() + 1_000);
+    const bar = page.getByTestId('incident-refresh-bar');
+    const alert = app.alert('Server Error');
+    await bar.tap();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(alert).toHaveCount(0);
+
+    // The second refresh replaces the waiting one, and fails on every attempt.
+    await server.clearRequests();
+    await bar.tap();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await page.clock.resume();
+    await expect
+      .poll(async () => (await server.requests({ path: '/feed/incidents.json' })).length)
+      .toBe(3);
+    await expect(page.getByTestId('incident-refresh-busy')).toHaveCount(0);
+    await expect(alert).toHaveCount(0);
+    await expect(markers).toHaveCount(shown);
+  });
 });

@@ -133,8 +133,9 @@ test('with the primary feed down the fallback feed serves the incidents', async 
   expect((await server.requests({ path: '/feed/incidents.json' })).length).toBeGreaterThan(0);
 });
 
-// Longer than the app's time limit for a request.
-const PAST_THE_TIME_LIMIT = 25_000;
+// Longer than the app's limit on a request's silence (12 s), and shorter than two of it: the
+// fallback's own limit has not run out yet.
+const PAST_THE_TIME_LIMIT = 15_000;
 // The stalled replies end on their own long after the test, with an error and nothing stored.
 const STALLED = { delayMs: 30_000, status: 503 };
 

@@ -1,4 +1,6 @@
 // The local stand-in for every server the app talks to, on one port.
+import { Readable } from 'node:stream';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -29,6 +31,17 @@ function redact(body: unknown): unknown {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const DRIP_PIECES = 8;
+
+/** The body in `DRIP_PIECES` pieces: the first at once, then one every `gapMs`. */
+async function* drip(body: Buffer, gapMs: number) {
+  const size = Math.max(1, Math.ceil(body.length / DRIP_PIECES));
+  for (let at = 0; at < body.length; at += size) {
+    if (at > 0) await sleep(gapMs);
+    yield body.subarray(at, at + size);
+  }
+}
 
 export async function buildServer(
   settings: ServerSettings,
@@ -61,17 +74,29 @@ export async function buildServer(
     maxAge: 600,
   });
 
+  // Requests whose reply's body a rule sends slowly, with the gap between its pieces.
+  const dripped = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {
     const path = targetPath(request.url);
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
     const rule = ctx.faults.takeRule(request.method, path);
     if (!rule) return;
+    if (rule.dripMs) dripped.set(request, rule.dripMs);
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status !== undefined) {
       return reply
         .code(rule.status)
         .send(rule.body ?? { message: `Failed by a test rule (${rule.status})` });
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const gapMs = dripped.get(request);
+    if (gapMs === undefined || !(typeof payload === 'string' || Buffer.isBuffer(payload))) {
+      return payload;
+    }
+    reply.removeHeader('content-length');
+    return Readable.from(drip(Buffer.from(payload), gapMs));
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -39,7 +39,8 @@ export function controlRoutes(ctx: ServerContext) {
       return { down: [...faults.down] };
     });
 
-    // {method?, path, delayMs?, status?, body?, times?}: slows or fails the matching requests.
+    // {method?, path, delayMs?, dripMs?, status?, body?, times?}: slows or fails the matching
+    // requests.
     app.post('/rules', async (request, reply) => {
       const body = objectOf(request.body);
       if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
@@ -54,6 +55,7 @@ export function controlRoutes(ctx: ServerContext) {
         method: typeof body.method === 'string' ? body.method : undefined,
         path: body.path,
         delayMs: number(body.delayMs),
+        dripMs: number(body.dripMs),
         status,
         body: body.body,
         times: number(body.times),

@@ -23,6 +23,8 @@ export interface FaultRule {
   /** Path to match: exact, or a prefix when it ends with "*". Query strings are ignored. */
   path: string;
   delayMs?: number;
+  /** The reply's headers go at once, its body in 8 pieces, one every `dripMs`. */
+  dripMs?: number;
   status?: number;
   body?: unknown;
   /** How many more requests it applies to; unlimited when absent. */

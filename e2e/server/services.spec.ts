@@ -143,6 +143,17 @@ test.describe('outages and fault rules', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(550);
   });
 
+  test('a rule sends a reply in pieces over time, whole', async ({ api, server }) => {
+    const whole = await (await api.get('/feed/incidents.json')).json();
+    await server.addRule({ path: '/feed/incidents.json', dripMs: 200, times: 1 });
+    const started = Date.now();
+    const dripped = await api.get('/feed/incidents.json');
+    expect(dripped.status()).toBe(200);
+    expect(await dripped.json()).toEqual(whole);
+    // Eight pieces: seven gaps.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(7 * 200 - 50);
+  });
+
   test('reset brings back the sample data and undoes every control', async ({ api, server }) => {
     await server.createAccount('temp@example.org', 'Sturdy-pass-9');
     await server.outage(['api']);

@@ -7,9 +7,6 @@ import { setCurrentUser, type User } from './user';
 export const FEED_ENDPOINT = mustConstant('feedEndpoint');
 export const FEED_FALLBACK_ENDPOINT = mustConstant('feedFallbackEndpoint');
 
-/** A busy day's feed runs to megabytes, so it may take longer than a reply of the backend. */
-export const FEED_TIME_LIMIT_MS = 40_000;
-
 /** Every body that carries the device token says what kind of device it is. */
 const DEVICE_TYPE = 'android';
 
@@ -299,7 +296,6 @@ export async function listIncidents<T = unknown>(): Promise<T[]> {
   return request('', {
     baseUrl: FEED_ENDPOINT,
     fallbackBaseUrl: FEED_FALLBACK_ENDPOINT,
-    timeout: FEED_TIME_LIMIT_MS,
     read: (data) => uniqueIncidents<T>(data),
   });
 }

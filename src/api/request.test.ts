@@ -18,8 +18,7 @@ import {
   setCurrentUser,
   useAppStore,
 } from './index';
-import { FEED_TIME_LIMIT_MS } from './endpoints';
-import { REQUEST_TIME_LIMIT_MS } from './request';
+import { SILENCE_LIMIT_MS } from './request';
 
 setupMswServer();
 
@@ -339,7 +338,7 @@ describe('request: time limit', () => {
   afterEach(() => jest.useRealTimers());
 
   /** Lets time pass in steps until the request has settled. */
-  async function settle<T>(pending: Promise<T>, ms = 3 * FEED_TIME_LIMIT_MS) {
+  async function settle<T>(pending: Promise<T>, ms = 6 * SILENCE_LIMIT_MS) {
     let settled = false;
     const outcome = pending.then(
       (value) => ({ value }),
@@ -352,20 +351,20 @@ describe('request: time limit', () => {
     return outcome;
   }
 
-  const calls: [string, () => Promise<unknown>, string, string, number][] = [
+  const calls: [string, () => Promise<unknown>, string, string][] = [
     [
       'the backend',
       () => request('/things', { preventAlertOnError: true }),
       `${API_ENDPOINT}/things`,
       `${API_FALLBACK_ENDPOINT}/things`,
-      REQUEST_TIME_LIMIT_MS,
     ],
-    ['the feed', () => listIncidents(), FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT, FEED_TIME_LIMIT_MS],
+    ['the feed', () => listIncidents(), FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT],
   ];
 
   it.each(calls)(
     'gives %s up after its time limit and asks its fallback',
-    async (_name, call, base, spare, limit) => {
+    async (_name, call, base, spare) => {
+      const limit = SILENCE_LIMIT_MS;
       const started = Date.now();
       const askedAt: number[] = [];
       server.use(
@@ -400,21 +399,28 @@ describe('request: time limit', () => {
       'a backend reply just within its limit is taken',
       false,
       `${API_ENDPOINT}/things`,
-      REQUEST_TIME_LIMIT_MS - 1_000,
+      SILENCE_LIMIT_MS - 1_000,
       {},
     ],
     [
       'a backend reply just past its limit is given up',
       true,
       `${API_ENDPOINT}/things`,
-      REQUEST_TIME_LIMIT_MS + 1_000,
+      SILENCE_LIMIT_MS + 1_000,
       {},
     ],
     [
-      'a feed reply slower than a backend one may be is taken',
+      'a feed reply just within the limit is taken',
       false,
       FEED_ENDPOINT,
-      FEED_TIME_LIMIT_MS - 1_000,
+      SILENCE_LIMIT_MS - 1_000,
+      {},
+    ],
+    [
+      'a feed reply just past the limit is given up',
+      true,
+      FEED_ENDPOINT,
+      SILENCE_LIMIT_MS + 1_000,
       {},
     ],
     [
@@ -444,6 +450,39 @@ describe('request: time limit', () => {
     const outcome = await settle(call);
     expect(outcome).toHaveProperty('value');
     expect(fellBack).toBe(givenUp);
+  });
+
+  it('does not cut off a feed that keeps arriving for longer than the limit', async () => {
+    // Eight pieces, one every half limit: four limits in all.
+    const pieces = ['{"incidents":[', '{"identifier":"a"}', ',', '{"identifier":"b"}', ',{"id'];
+    pieces.push('entifier":"c"}', ']', '}');
+    const encoder = new TextEncoder();
+    let fellBack = false;
+    server.use(
+      http.get(FEED_FALLBACK_ENDPOINT, () => {
+        fellBack = true;
+        return HttpResponse.json({ incidents: [] });
+      }),
+      http.get(FEED_ENDPOINT, () => {
+        const body = new ReadableStream({
+          async start(controller) {
+            for (const piece of pieces) {
+              await new Promise((resolve) => setTimeout(resolve, SILENCE_LIMIT_MS / 2));
+              controller.enqueue(encoder.encode(piece));
+            }
+            controller.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const started = Date.now();
+    const outcome = await settle(listIncidents());
+    expect(outcome).toEqual({
+      value: [{ identifier: 'a' }, { identifier: 'b' }, { identifier: 'c' }],
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4 * SILENCE_LIMIT_MS);
+    expect(fellBack).toBe(false);
   });
 
   it('leaves no timer behind once the reply has come', async () => {

@@ -23,7 +23,7 @@ export interface RequestOptions<T = unknown> {
   baseUrl?: string;
   /** Tried once when the base gives no reply; the backend's fallback when the base is the backend. */
   fallbackBaseUrl?: string;
-  /** Milliseconds each attempt may take; `REQUEST_TIME_LIMIT_MS` when absent. */
+  /** Milliseconds each attempt may wait for its reply, or for more of it; `SILENCE_LIMIT_MS` when absent. */
   timeout?: number;
   /** Error messages the caller handles itself: no "Server Error" alert for them. */
   handledErrorMessages?: string[];
@@ -35,8 +35,11 @@ export interface RequestOptions<T = unknown> {
   read?: (data: unknown) => T;
 }
 
-/** How long an attempt may take to be answered in full before it fails as a lost connection does. */
-export const REQUEST_TIME_LIMIT_MS = 20_000;
+/**
+ * How long an attempt may wait for the first of its reply, or for more of it while it comes in,
+ * before it fails as a lost connection does. A slow reply that keeps arriving is never cut.
+ */
+export const SILENCE_LIMIT_MS = 12_000;
 
 type FallbackConfig = InternalAxiosRequestConfig & {
   fallbackBaseUrl?: string;
@@ -73,20 +76,35 @@ client.interceptors.request.use(
   { synchronous: true },
 );
 
-// Each attempt (the fallback's too) gets its own time limit, ended with the attempt. The HTTP
-// client's own `timeout` means different things on different platforms.
+// Each attempt (the fallback's too) gets its own limit on silence: started when it is sent,
+// started again whenever more of the reply arrives, ended with the attempt. The HTTP client's
+// own `timeout` counts the whole reply, and means different things on different platforms.
 const timeLimits = new WeakMap<object, () => void>();
 
 client.interceptors.request.use(
   (config: FallbackConfig) => {
     const controller = new AbortController();
-    const timer = setTimeout(() => {
-      config.timedOut = true;
-      controller.abort();
-    }, config.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
+    const restart = () => {
+      // A last progress report may come after the attempt has ended.
+      if (ended) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        config.timedOut = true;
+        controller.abort();
+      }, config.timeLimitMs ?? SILENCE_LIMIT_MS);
+    };
     config.timedOut = false;
     config.signal = controller.signal;
-    timeLimits.set(config, () => clearTimeout(timer));
+    // Every platform's adapter reports each piece of the reply's body as it arrives (on the
+    // phone, listening for progress is what makes the networking module report the pieces).
+    config.onDownloadProgress = restart;
+    timeLimits.set(config, () => {
+      ended = true;
+      clearTimeout(timer);
+    });
+    restart();
     return config;
   },
   undefined,
@@ -167,6 +185,9 @@ export async function request<T = unknown>(
 
   const method = options.method ?? 'GET';
   const sent = `${method} ${baseUrl}${path}`;
+  // A retry's failure was alerted when the first attempt failed. A silent call is nobody's
+  // retry: it must not take one that a query announced for the same address.
+  const alert = options.silent ? false : !takeRetry(sent);
   try {
     const response = await client.request<unknown>({
       method,
@@ -177,12 +198,8 @@ export async function request<T = unknown>(
       timeLimitMs: options.timeout,
       fallbackBaseUrl,
     } as FallbackConfig);
-    const data = options.read ? options.read(response.data) : (response.data as T);
-    takeRetry(sent);
-    return data;
+    return options.read ? options.read(response.data) : (response.data as T);
   } catch (caught) {
-    // A retry's failure was alerted when the first attempt failed.
-    const alert = !takeRetry(sent);
     if (isWithoutReply(caught)) {
       if (alert && !options.silent) showNoInternetConnectionAlert();
       throw markFailedRequest(new NetworkError(), sent);

@@ -3,6 +3,7 @@ import {
   persistQueryClientRestore,
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import {
@@ -105,6 +106,69 @@ describe('query cache', () => {
       jest.restoreAllMocks();
     },
   );
+
+  describe.each([
+    [
+      'an error reply',
+      () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
+      'Server Error',
+    ],
+    ['no reply', () => HttpResponse.error(), 'No Network Connection'],
+  ])('a query that fails with %s', (_n, reply, title) => {
+    const urls = [`${API_ENDPOINT}/things`, `${API_FALLBACK_ENDPOINT}/things`];
+    const titles = () => getOpenAlerts().map((alert) => alert.title);
+    let retryDelay: number;
+
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      server.use(...urls.map((url) => http.get(url, reply)));
+      retryDelay = 0;
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** A query with data whose first attempt has failed and which now waits `ms` to retry. */
+    async function waitingToRetry(ms: number) {
+      const client = createQueryClient();
+      client.setQueryData(['things'], { old: true });
+      retryDelay = ms;
+      const fetched = client
+        .fetchQuery({
+          queryKey: ['things'],
+          queryFn: () => request('/things'),
+          retryDelay: () => retryDelay,
+        })
+        .catch(() => {});
+      await waitFor(() => expect(client.getQueryState(['things'])?.fetchFailureCount).toBe(1));
+      expect(titles()).toEqual([title]);
+      dismissAlertsForTesting();
+      return { client, fetched };
+    }
+
+    it('alerts again when a refresh that cancelled its retry fails on every attempt', async () => {
+      const { client } = await waitingToRetry(60_000);
+      retryDelay = 0;
+      // A refresh (pull to refresh, the refresh bars) cancels the fetch that waits.
+      await client.refetchQueries({ queryKey: ['things'] }, { cancelRefetch: true });
+      expect(client.getQueryState(['things'])).toMatchObject({
+        status: 'error',
+        fetchFailureCount: 3,
+        data: { old: true },
+      });
+      expect(titles()).toEqual([title]);
+    });
+
+    it('raises no second alert when a silent call to the same address came between', async () => {
+      const { client, fetched } = await waitingToRetry(500);
+      await expect(request('/things', { silent: true })).rejects.toThrow();
+      retryDelay = 0;
+      await fetched;
+      expect(client.getQueryState(['things'])).toMatchObject({
+        status: 'error',
+        fetchFailureCount: 3,
+      });
+      expect(titles()).toEqual([]);
+    });
+  });
 
   it.each([
     [23, ['a', 'b']],

@@ -19,7 +19,13 @@ export function createQueryClient(): QueryClient {
   client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated') return;
     // "failed" comes when an attempt failed and another one follows; "error" when none does.
-    if (event.action.type === 'failed') expectRetryOf(event.action.error);
+    // A refetch that cancels the fetch while it waits to retry sends no retry and brings no
+    // "error": the retry is due only while that same fetch goes on.
+    const { query } = event;
+    if (event.action.type === 'failed') {
+      const fetching = query.promise;
+      expectRetryOf(event.action.error, () => query.promise === fetching);
+    }
     if (event.action.type === 'error') forgetRetriesOf(event.action.error);
   });
   return client;
