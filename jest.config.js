@@ -45,6 +45,9 @@ const base = {
   // ES modules (.mjs, such as msw's dependencies) are always transformed.
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})).*(?<!\\.mjs)$`],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  // The HTTP client's node build reads a reply's body through process.nextTick when it reports
+  // progress; on a faked one (the router's test renderer fakes timers) a reply would never end.
+  fakeTimers: { doNotFake: ['nextTick'] },
 };
 
 // Every test runs in both editions; a test that only holds in one edition says so
