@@ -119,6 +119,44 @@ test.describe('an address from outside the app', () => {
   });
 });
 
+test.describe("the app's own links", () => {
+  test('an incident whose link holds %20 opens at once from the list, and so does its page', async ({
+    app,
+    page,
+    api,
+    server,
+  }) => {
+    const { incidents } = (await (await api.get('/feed/incidents.json')).json()) as {
+      incidents: Record<string, unknown>[];
+    };
+    const page3 = `${server.url}/pages/incidents/road%20closures?note=100%25+open#Kōwhai`;
+    const location = 'Dunhallow – Kōwhai Road #3, 100%25 contained';
+    await server.replaceFeed({
+      incidents: incidents.map((incident) =>
+        incident.identifier === 'veq-fire-0003' ? { ...incident, link: page3, location } : incident,
+      ),
+    });
+    await app.open({ path: '/incidents/list', onboarded: true });
+    const row = page.getByTestId('incident-summary-card-veq-fire-0003');
+    await expect(row).toBeVisible();
+
+    // The details' own fetch of the feed is held back: the row's record shows meanwhile.
+    await server.addRule({ method: 'GET', path: '/feed/*', delayMs: 30_000, times: 1 });
+    await row.tap();
+    await expect(page).toHaveURL(/\/incidents\/details\?incident=/);
+    const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+    await expect(details(location)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('incident-details-skeleton')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'More information' }).tap();
+    await expect(page.locator('iframe')).toHaveAttribute('src', page3);
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'incidents - road closures' }),
+    ).toBeVisible();
+    await expect(details('More information')).toBeVisible();
+  });
+});
+
 test('a shared link that starts the app before onboarding opens once onboarding is done', async ({
   app,
   page,

@@ -13,6 +13,7 @@ import { registerDeviceForNotifications } from '@/notifications';
 import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
 import { inAppParams } from '@/route-params';
 import { byEdition, describeEdition } from '@/test-utils';
+import { WebViewContainerScreen } from '@/ui';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -82,6 +83,7 @@ function renderApp(initialUrl: string) {
       index: () => <Text>home</Text>,
       notifications: () => <Text>notifications tab</Text>,
       'incidents/details': IncidentDetailsScreen,
+      '(app)/(modals)/webview-container': WebViewContainerScreen,
     },
     { initialUrl },
   );
@@ -226,6 +228,35 @@ describe('incident details', () => {
       serveFeed(feedOf(FIRE));
       open({ incident });
       expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    },
+  );
+});
+
+// Texts the router hands back changed (it decodes search parameters once more), or that a URL
+// treats specially.
+const AWKWARD_TEXTS = [
+  ['a space written %20', 'Road%20closed'],
+  ['a percent written %25', '100%25 contained'],
+  ['a plus', 'Hill+Dale'],
+  ['a hash', 'Gate #3'],
+  ['non-ASCII text', 'Kōwhai Road – Ōtaki ☃'],
+  ['a lone percent beside %20', '50% of the area%20burnt'],
+];
+
+describe('incident details opened by the app with awkward texts', () => {
+  it.each(AWKWARD_TEXTS)(
+    'with %s draws the record at once, as written, and opens its link unchanged',
+    async (_what, text) => {
+      const fire = { ...FIRE, location: text, link: `https://example.org/info/${text}?q=${text}` };
+      serveFeed(feedOf(fire));
+      open({ incident: serializeParam(fire) });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('incident-details-skeleton')).toBeNull();
+
+      await waitFor(() => expect(feedHits).toBe(1));
+      fireEvent.press(await screen.findByText('More information'));
+      const frame = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+      expect(frame.map((node) => node.props.src)).toEqual([fire.link]);
     },
   );
 });
