@@ -203,15 +203,30 @@ describe('incident details', () => {
     expect(resolvedAlerts()).toHaveLength(0);
   });
 
-  it('does not call an incident resolved from a stale cache when the feed cannot be fetched', async () => {
-    serveFeed(() => HttpResponse.error());
+  it('online, waits for the fresh feed before judging from a cached feed that lacks the incident', async () => {
+    serveFeed(feedOf(FIRE));
     client.setQueryData(['incidents'], [makeIncident('other', { level: 'Advice' })]);
-    open({ incident: serializeParam(FIRE) });
-    await waitFor(() => expect(feedHits).toBe(1));
-    await act(async () => {});
+    open({ sharedIncidentId: 'veq-fire-0001' });
+    expect(await screen.findByText('Bushfire - Jarrahmont')).toBeTruthy();
+    expect(feedHits).toBe(1);
     expect(resolvedAlerts()).toHaveLength(0);
-    expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
   });
+
+  // Without a fresh feed, the feed at hand decides.
+  it.each([
+    ['the feed cannot be fetched', () => serveFeed(() => HttpResponse.error())],
+    ['offline', () => onlineManager.setOnline(false)],
+  ])(
+    'when %s, an incident the cached feed lacks is reported resolved, and stays on screen',
+    async (_when, cutOff) => {
+      serveFeed(feedOf(FIRE));
+      cutOff();
+      client.setQueryData(['incidents'], [makeIncident('other', { level: 'Advice' })]);
+      open({ incident: serializeParam(FIRE) });
+      await waitFor(() => expect(resolvedAlerts()).toHaveLength(1));
+      expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
+    },
+  );
 
   it('offline, a cached feed that holds the incident still shows it', async () => {
     onlineManager.setOnline(false);
@@ -288,6 +303,24 @@ describe('incident details opened from outside the app', () => {
     await act(async () => {});
     expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
     expect(screen.queryByText('Evacuate now')).toBeNull();
+    expect(resolvedAlerts()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an incident given in full',
+      { incident: serializeParam({ ...FORGED, identifier: 'made-up' }) },
+    ],
+    ['a shared incident', { sharedIncidentId: 'made-up' }],
+  ])('offline, %s that the cached feed lacks is reported resolved', async (_what, query) => {
+    onlineManager.setOnline(false);
+    serveFeed(feedOf());
+    client.setQueryData(['incidents'], [FIRE]);
+    openFromOutside(query);
+    await waitFor(() => expect(resolvedAlerts()).toHaveLength(1));
+    expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+    expect(feedHits).toBe(0);
   });
 });
 
