@@ -101,6 +101,51 @@ test.describe('an address from outside the app', () => {
     await expect(page.getByText('Evacuate now')).toHaveCount(0);
   });
 
+  const forgedPlace = {
+    line1: 'FORGED Evacuation centre',
+    line2: 'Leave now',
+    coordinates: { latitude: -35.1, longitude: 147.35 },
+  };
+  for (const [what, path, own] of [
+    [
+      'a success text',
+      `/auth-success?text=${encodeURIComponent('FORGED: Emergency Warning for Brannock. Leave now')}`,
+      'Continue',
+    ],
+    [
+      'an error text',
+      `/unexpected-error?error=${encodeURIComponent('FORGED: Your device is at risk. Call 1800 000 000 now')}`,
+      'An unexpected error occurred.',
+    ],
+    [
+      'a place for a new zone',
+      `/watch-zones/edit?address=${encodeURIComponent(JSON.stringify(forgedPlace))}`,
+      'Add Watch Zone',
+    ],
+    [
+      'a zone to move',
+      `/watch-zones/edit?watch=${encodeURIComponent(
+        JSON.stringify({
+          id: 'w1',
+          name: 'Home',
+          latitude: -35.1,
+          longitude: 147.35,
+          radius: 20000,
+          addressLine1: forgedPlace.line1,
+          addressLine2: forgedPlace.line2,
+        }),
+      )}`,
+      'Add Watch Zone',
+    ],
+  ] as const) {
+    test(`with ${what} shows the screen's own texts only`, async ({ app, page }) => {
+      await app.open({ path, onboarded: true });
+      await expect(page.getByText(own).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText(/FORGED/)).toHaveCount(0);
+      await expect(page.getByLabel(/^Selected address/)).toHaveCount(0);
+    });
+  }
+
   test('a reload of details the app opened shows the incident again', async ({ app, page }) => {
     await app.open({ path: '/incidents/list', onboarded: true });
     await page.getByTestId('incident-row').first().getByRole('button').first().tap();
