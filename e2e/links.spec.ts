@@ -101,6 +101,51 @@ test.describe('an address from outside the app', () => {
     await expect(page.getByText('Evacuate now')).toHaveCount(0);
   });
 
+  const forgedPlace = {
+    line1: 'FORGED Evacuation centre',
+    line2: 'Leave now',
+    coordinates: { latitude: -35.1, longitude: 147.35 },
+  };
+  for (const [what, path, own] of [
+    [
+      'a success text',
+      `/auth-success?text=${encodeURIComponent('FORGED: Emergency Warning for Brannock. Leave now')}`,
+      'Continue',
+    ],
+    [
+      'an error text',
+      `/unexpected-error?error=${encodeURIComponent('FORGED: Your device is at risk. Call 1800 000 000 now')}`,
+      'An unexpected error occurred.',
+    ],
+    [
+      'a place for a new zone',
+      `/watch-zones/edit?address=${encodeURIComponent(JSON.stringify(forgedPlace))}`,
+      'Add Watch Zone',
+    ],
+    [
+      'a zone to move',
+      `/watch-zones/edit?watch=${encodeURIComponent(
+        JSON.stringify({
+          id: 'w1',
+          name: 'Home',
+          latitude: -35.1,
+          longitude: 147.35,
+          radius: 20000,
+          addressLine1: forgedPlace.line1,
+          addressLine2: forgedPlace.line2,
+        }),
+      )}`,
+      'Add Watch Zone',
+    ],
+  ] as const) {
+    test(`with ${what} shows the screen's own texts only`, async ({ app, page }) => {
+      await app.open({ path, onboarded: true });
+      await expect(page.getByText(own).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText(/FORGED/)).toHaveCount(0);
+      await expect(page.getByLabel(/^Selected address/)).toHaveCount(0);
+    });
+  }
+
   test('a reload of details the app opened shows the incident again', async ({ app, page }) => {
     await app.open({ path: '/incidents/list', onboarded: true });
     await page.getByTestId('incident-row').first().getByRole('button').first().tap();
@@ -116,6 +161,44 @@ test.describe('an address from outside the app', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await page.getByRole('button', { name: /back/i }).tap();
     await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe("the app's own links", () => {
+  test('an incident whose link holds %20 opens at once from the list, and so does its page', async ({
+    app,
+    page,
+    api,
+    server,
+  }) => {
+    const { incidents } = (await (await api.get('/feed/incidents.json')).json()) as {
+      incidents: Record<string, unknown>[];
+    };
+    const page3 = `${server.url}/pages/incidents/road%20closures?note=100%25+open#Kōwhai`;
+    const location = 'Dunhallow – Kōwhai Road #3, 100%25 contained';
+    await server.replaceFeed({
+      incidents: incidents.map((incident) =>
+        incident.identifier === 'veq-fire-0003' ? { ...incident, link: page3, location } : incident,
+      ),
+    });
+    await app.open({ path: '/incidents/list', onboarded: true });
+    const row = page.getByTestId('incident-summary-card-veq-fire-0003');
+    await expect(row).toBeVisible();
+
+    // The details' own fetch of the feed is held back: the row's record shows meanwhile.
+    await server.addRule({ method: 'GET', path: '/feed/*', delayMs: 30_000, times: 1 });
+    await row.tap();
+    await expect(page).toHaveURL(/\/incidents\/details\?incident=/);
+    const details = (text: string) => page.getByText(text).filter({ visible: true }).first();
+    await expect(details(location)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('incident-details-skeleton')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'More information' }).tap();
+    await expect(page.locator('iframe')).toHaveAttribute('src', page3);
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'incidents - road closures' }),
+    ).toBeVisible();
+    await expect(details('More information')).toBeVisible();
   });
 });
 

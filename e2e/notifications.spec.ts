@@ -120,6 +120,37 @@ for (const edition of ['veq', 'oxa'] as const) {
   });
 }
 
+test('a message whose address holds %20 opens with its title, text and page', async ({
+  app,
+  page,
+  server,
+}) => {
+  const address = `${server.url}/pages/notices/road%20closures?note=100%25+open#Kōwhai`;
+  const title = 'Road closures: Kōwhai Road #3';
+  const text = 'Detours via A+B, 100%25 of roads open.';
+  await server.injectNotifications([
+    {
+      notificationHash: 'e2e-notice',
+      type: 'AD_HOC',
+      minutesAgo: 5,
+      messageTitle: title,
+      messageText: text,
+      moreInformationUrl: address,
+    },
+  ]);
+  await app.open({ path: '/notifications', onboarded: true });
+  await card(page, 'e2e-notice').tap();
+
+  const details = page.getByTestId('notification-details');
+  await expect(details.getByText(title)).toBeVisible();
+  await expect(details.getByText(text)).toBeVisible();
+  await details.getByRole('button', { name: 'More information' }).tap();
+  await expect(page.locator('iframe')).toHaveAttribute('src', address);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'notices - road closures' }),
+  ).toBeVisible();
+});
+
 test('an inbox that cannot be loaded raises one alert, not one per attempt', async ({
   app,
   page,

@@ -172,30 +172,35 @@ for (const edition of ['veq', 'oxa'] as const) {
       expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
     });
 
-    test('a place outside the edition is refused with "Unsupported Location"', async ({
-      app,
-      page,
-      server,
-    }) => {
-      const address = {
-        line1: 'Queen Street',
-        line2: 'Auckland',
-        coordinates: { latitude: -36.85, longitude: 174.76 },
-      };
-      await app.open({
-        path: `/watch-zones/edit?address=${encodeURIComponent(JSON.stringify(address))}`,
-        onboarded: true,
+    test.describe('far from the edition', () => {
+      // Auckland: outside both editions, with no address the stand-in knows.
+      test.use({
+        geolocation: { latitude: -36.85, longitude: 174.76 },
+        permissions: ['geolocation'],
       });
-      await editorReady(page);
-      await expect(page.getByTestId('watch-zone-badge-invalid')).toBeVisible();
-      await page.getByRole('button', { name: 'Next' }).tap();
-      const alert = app.alert('Unsupported Location');
-      await expect(alert).toContainText(UNSUPPORTED[edition]);
-      await alert.getByRole('button').tap();
-      await expect(alert).toHaveCount(0);
-      await expect(page.getByPlaceholder('Name your Watch Zone')).toHaveCount(0);
-      expect(await server.requests({ path: '/google/maps/api/geocode/json' })).toEqual([]);
-      expect(await server.requests({ method: 'POST', path: '/api/watches' })).toEqual([]);
+
+      test('a new zone where the device is is refused with "Unsupported Location"', async ({
+        app,
+        page,
+        server,
+      }) => {
+        await app.open({ onboarded: true });
+        await expect(page.getByTestId('map-user-location')).toBeVisible();
+        await page.getByRole('tab', { name: 'Watch zones' }).tap();
+        await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
+        await editorReady(page);
+        await page.getByRole('button', { name: 'Next' }).tap();
+        const alert = app.alert('Unsupported Location');
+        await expect(alert).toContainText(UNSUPPORTED[edition]);
+        await alert.getByRole('button').tap();
+        await expect(alert).toHaveCount(0);
+        await expect(page.getByTestId('watch-zone-badge-invalid')).toBeVisible();
+        await expect(
+          page.getByLabel('Selected address. Dropped Pin', { exact: false }),
+        ).toBeVisible();
+        await expect(page.getByPlaceholder('Name your Watch Zone')).toHaveCount(0);
+        expect(await server.requests({ method: 'POST', path: '/api/watches' })).toEqual([]);
+      });
     });
   });
 }

@@ -352,6 +352,21 @@ describe('sign-up and confirmation', () => {
   });
 });
 
+describe('the success screen', () => {
+  it('from an address outside the app shows no text of the address, and "Continue" leads on', async () => {
+    const forged = 'FORGED: Emergency Warning for Brannock. Leave now';
+    const result = await renderAccountRoute(
+      `/auth-success?text=${encodeURIComponent(forged)}`,
+      ANONYMOUS,
+    );
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    expect(screen.queryByText(forged)).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    await press('Continue');
+    expect(result.path()).toMatch(/\(tabs\)$/);
+  });
+});
+
 // Only the new password is checked as it loses focus; the other fields wait for a submit.
 describe.each([
   ['sign-up', '/sign-up', 'Email address', 'Sign up'],

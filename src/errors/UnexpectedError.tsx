@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { reloadApp } from '@/platform';
+import { inAppParamValues } from '@/route-params';
 import { ScreenContainer } from '@/ui';
 
 import { ErrorFallback } from './ErrorFallback';
@@ -11,10 +12,13 @@ function restart() {
   reloadApp().catch((error: unknown) => console.error('Restarting the app failed', error));
 }
 
-/** The screen of a link address that could not be opened; "Reload" restarts the app. */
+/**
+ * The screen of a link address that could not be opened; "Reload" restarts the app. Only an
+ * error the app itself opened it with is shown: one from an address outside the app is not.
+ */
 export function UnexpectedError() {
-  const { error } = useLocalSearchParams<{ error?: string | string[] }>();
-  const text = (Array.isArray(error) ? error[0] : error) || 'An unexpected error occurred.';
+  const params = useLocalSearchParams<{ error?: string | string[] }>();
+  const text = inAppParamValues(params, ['error'])?.error || 'An unexpected error occurred.';
   return (
     <ScreenContainer edges={EDGES}>
       <ErrorFallback error={text} resetError={restart} />

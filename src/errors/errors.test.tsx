@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { getAppReloadCountForTesting } from '@/platform/app-reload.testing';
+import { inAppParams } from '@/route-params';
 import { ThemeProvider } from '@/ui';
 
 import { ErrorFallback, GoogleLink, NoInternetConnection, UnexpectedError, describeError } from '.';
@@ -88,27 +89,34 @@ describe('routes', () => {
     </ThemeProvider>
   );
 
-  it('unexpected-error shows its error parameter and "Reload" restarts the app', () => {
+  const renderErrorRoute = (initialUrl: string) =>
     renderRouter(
-      { _layout: layout, 'unexpected-error': UnexpectedError },
-      { initialUrl: '/unexpected-error?error=Failed%20to%20load%20dynamic%20link%3A%20%2Fx' },
+      { _layout: layout, index: () => <Text>home</Text>, 'unexpected-error': UnexpectedError },
+      { initialUrl },
     );
-    expect(screen.getByTestId('error-fallback-error')).toHaveTextContent(
-      'Failed to load dynamic link: /x',
-    );
+
+  it('unexpected-error opened by the app shows its error as written and "Reload" restarts the app', () => {
+    renderErrorRoute('/');
+    const error = 'Failed to load dynamic link: https://example.org/a%20b?c=100%25+d#e';
+    act(() => router.push({ pathname: '/unexpected-error', params: inAppParams({ error }) }));
+    expect(screen.getByTestId('error-fallback-error')).toHaveTextContent(error);
     const before = getAppReloadCountForTesting();
     fireEvent.press(screen.getByText('Reload'));
     expect(getAppReloadCountForTesting()).toBe(before + 1);
   });
 
-  it('unexpected-error without a parameter still explains itself', () => {
-    renderRouter(
-      { _layout: layout, 'unexpected-error': UnexpectedError },
-      { initialUrl: '/unexpected-error' },
-    );
+  it.each([
+    ['without a parameter', '/unexpected-error'],
+    [
+      'with an error from an address outside the app',
+      `/unexpected-error?error=${encodeURIComponent('Your device is at risk. Call 1800 000 000 now')}`,
+    ],
+  ])('unexpected-error %s shows its own fixed text', (_, url) => {
+    renderErrorRoute(url);
     expect(screen.getByTestId('error-fallback-error')).toHaveTextContent(
       'An unexpected error occurred.',
     );
+    expect(screen.queryByText(/Call 1800/)).toBeNull();
   });
 
   it('google/link leads home', async () => {

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 
 import { deserializeParam } from '@/api';
-import { isInAppParams } from '@/route-params';
+import { inAppParamValues } from '@/route-params';
 
 const TITLED_INCIDENT_TYPES: readonly string[] = [
   'Tsunami',
@@ -40,11 +40,12 @@ export function getIncidentDetailsHeaderOptions(
   params: Record<string, string | string[] | undefined> | undefined,
   getAlertLevelOptions: (level: unknown) => NativeStackNavigationOptions,
 ): NativeStackNavigationOptions {
-  const raw = params?.incident;
-  if (typeof raw !== 'string' || raw === '' || !isInAppParams(params, ['incident'])) {
-    return { title: '' };
-  }
-  const incident = asHeaderIncident(deserializeParam(raw));
+  const written =
+    typeof params?.incident === 'string'
+      ? inAppParamValues(params, ['incident'])?.incident
+      : undefined;
+  if (!written) return { title: '' };
+  const incident = asHeaderIncident(deserializeParam(written));
   if (!incident) return { title: '' };
   const title = getIncidentDetailsScreenTitle(incident);
   const pin = asHeaderIncident(incident.pin);

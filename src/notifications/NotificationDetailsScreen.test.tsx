@@ -71,6 +71,26 @@ describe('NotificationDetailsScreen', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['a space written %20', 'Road%20closed'],
+    ['a percent written %25', '100%25 contained'],
+    ['a plus', 'Hill+Dale'],
+    ['a hash', 'Gate #3'],
+    ['non-ASCII text', 'Kōwhai Road – Ōtaki ☃'],
+  ])('a message with %s shows its title, text and button as written', (_name, text) => {
+    const moreInformationUrl = `https://example.org/${text}?q=${text}`;
+    open({ messageTitle: `Title ${text}`, messageText: `Text ${text}`, moreInformationUrl });
+    expect(screen.getByText(`Title ${text}`)).toBeTruthy();
+    expect(screen.getByText(`Text ${text}`)).toBeTruthy();
+    const push = jest.spyOn(router, 'push');
+    fireEvent.press(screen.getByRole('button', { name: 'More information' }));
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/(app)/(modals)/webview-container',
+      params: { uri: moreInformationUrl, title: 'More information' },
+    });
+    push.mockRestore();
+  });
+
   it('closes back to the screen below', () => {
     open({ messageTitle: 'T', messageText: 'M' });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { deserializeParam } from '@/api';
 import { getTotalFireBanPageUrl } from '@/fire-danger-ratings';
 import { EmbrelLogo } from '@/logos';
-import { inAppParams, isInAppParams } from '@/route-params';
+import { inAppParamValues, inAppParams } from '@/route-params';
 import {
   Box,
   Button,
@@ -39,9 +39,6 @@ type RawParams = {
   moreInformationUrl?: string | string[];
 };
 
-const text = (value: string | string[] | undefined) =>
-  typeof value === 'string' ? value : undefined;
-
 const MESSAGE_PARAMS = [
   'messageTitle',
   'messageText',
@@ -57,12 +54,11 @@ const styles = StyleSheet.create({ content: { flexGrow: 1 } });
  */
 export function NotificationDetailsScreen() {
   const theme = useTheme();
-  const given = useLocalSearchParams<RawParams>();
-  const params: RawParams = isInAppParams(given, MESSAGE_PARAMS) ? given : {};
-  const messageTitle = text(params.messageTitle);
-  const messageText = text(params.messageText);
-  const isToban = deserializeParam(text(params.isTobanNotification)) === true;
-  const target = moreInformationTarget(isToban, text(params.moreInformationUrl));
+  const own = inAppParamValues(useLocalSearchParams<RawParams>(), MESSAGE_PARAMS);
+  const params = own ?? {};
+  const { messageTitle, messageText } = params;
+  const isToban = deserializeParam(params.isTobanNotification) === true;
+  const target = moreInformationTarget(isToban, params.moreInformationUrl);
 
   const options = useMemo(
     () => ({ headerLeft: <CloseButton tone="brand" onPress={() => router.back()} /> }),
@@ -81,7 +77,7 @@ export function NotificationDetailsScreen() {
         contentContainerStyle={contentStyle}
         testID="notification-details"
       >
-        {params === given ? (
+        {own ? (
           <Stack gap="small">
             <Box align="center">
               <EmbrelLogo />

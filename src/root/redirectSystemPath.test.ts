@@ -1,3 +1,7 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { UnexpectedError } from '@/errors';
+
 import { redirectSystemPath } from './redirectSystemPath';
 
 describe('redirectSystemPath', () => {
@@ -50,6 +54,21 @@ describe('redirectSystemPath', () => {
       '/(app)/(modals)/html-container?html=%3Cp%3E',
       '/(app)/(modals)/html-container',
     ],
+    [
+      'a success text is dropped',
+      'quenmoorveq://auth-success?text=FORGED%3A%20Leave%20now',
+      'quenmoorveq://auth-success',
+    ],
+    [
+      'an error text is dropped',
+      '/unexpected-error?error=Call%201800%20000%20000',
+      '/unexpected-error',
+    ],
+    [
+      'a zone or place for the editor is dropped, the rest stays',
+      '/(app)/watch-zones/edit?address=%7B%7D&watch=%7B%7D&x=1',
+      '/(app)/watch-zones/edit?x=1',
+    ],
     ['the same names elsewhere stay', '/sign-up?title=x&uri=y', '/sign-up?title=x&uri=y'],
   ])('%s', (_name, path, expected) => {
     expect(redirectSystemPath({ path, initial: false })).toBe(expected);
@@ -63,5 +82,11 @@ describe('redirectSystemPath', () => {
     expect(new URLSearchParams(query).get('error')).toBe('Failed to load dynamic link: undefined');
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+
+    // The error route shows the error as the app's own.
+    renderRouter({ 'unexpected-error': UnexpectedError }, { initialUrl: result });
+    expect(screen.getByTestId('error-fallback-error')).toHaveTextContent(
+      'Failed to load dynamic link: undefined',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { deserializeParam } from '@/api';
+import { inAppParams } from '@/route-params';
 import { isDynamicLinkAddress } from '@/sharing';
 
 // Parameters that carry what a screen shows. The app opens these screens with them itself; an
@@ -11,6 +12,9 @@ const CONTENT_PARAMS: readonly [route: RegExp, names: readonly string[]][] = [
   ],
   [/(^|\/)webview-container\/?$/, ['uri', 'title']],
   [/(^|\/)html-container\/?$/, ['html', 'titleForTracking']],
+  [/(^|\/)auth-success\/?$/, ['text']],
+  [/(^|\/)unexpected-error\/?$/, ['error']],
+  [/(^|\/)watch-zones\/edit\/?$/, ['address', 'watch']],
 ];
 
 /** The identifier of an incident parameter, when it names one. */
@@ -51,7 +55,9 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
     return withoutContent(path);
   } catch (error) {
     console.error('Rewriting an incoming link failed', error);
-    const query = new URLSearchParams({ error: `Failed to load dynamic link: ${String(path)}` });
+    const query = new URLSearchParams(
+      inAppParams({ error: `Failed to load dynamic link: ${String(path)}` }),
+    );
     return `/unexpected-error?${query.toString()}`;
   }
 }

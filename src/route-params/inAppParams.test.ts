@@ -1,4 +1,9 @@
-import { inAppParams, isInAppParams, resetInAppParamsForTesting } from './inAppParams';
+import {
+  inAppParamValues,
+  inAppParams,
+  isInAppParams,
+  resetInAppParamsForTesting,
+} from './inAppParams';
 
 beforeEach(() => {
   resetInAppParamsForTesting();
@@ -44,5 +49,44 @@ describe('route parameters the app wrote', () => {
     for (let i = 0; i < 100; i += 1) inAppParams({ incident: `{"identifier":"n${i}"}` });
     expect(isInAppParams({ incident: '{"identifier":"a"}' }, ['incident'])).toBe(false);
     expect(isInAppParams({ incident: '{"identifier":"n0"}' }, ['incident'])).toBe(true);
+  });
+});
+
+describe('values as the router hands them back', () => {
+  // The router's search-parameter hooks decode every value once more.
+  it.each([
+    ['a space written %20', 'Road%20closed', 'Road closed'],
+    ['a percent written %25', '100%25 contained', '100% contained'],
+    ['a percent sequence written %2520', 'a%2520b', 'a%20b'],
+    ['a plus', 'Hill+Dale', 'Hill+Dale'],
+    ['a hash', 'Gate #3', 'Gate #3'],
+    ['non-ASCII text', 'Kōwhai ☃', 'Kōwhai ☃'],
+    ['a lone percent, which cannot be decoded', '50%20of 100%', '50%20of 100%'],
+  ])('with %s give back the values the app wrote', (_name, written, handed) => {
+    inAppParams({ uri: `https://example.org/${written}`, title: written });
+    for (const given of [written, handed]) {
+      expect(
+        inAppParamValues({ uri: `https://example.org/${given}`, title: given }, ['uri', 'title']),
+      ).toEqual({ uri: `https://example.org/${written}`, title: written });
+    }
+  });
+
+  it.each([
+    ['decoded once too often', 'a%2520b', 'a b'],
+    ['encoded where the app did not', 'a b', 'a%20b'],
+    ['another text', 'Road%20closed', 'Road open'],
+  ])('refuse a value %s', (_name, written, given) => {
+    inAppParams({ title: written });
+    expect(inAppParamValues({ title: given }, ['title'])).toBeUndefined();
+    expect(isInAppParams({ title: given }, ['title'])).toBe(false);
+  });
+
+  it('give back only the names asked about, and none left out', () => {
+    expect(
+      inAppParamValues({ incident: '{"identifier":"a"}', notificationHash: 'x' }, [
+        'incident',
+        'uri',
+      ]),
+    ).toEqual({ incident: '{"identifier":"a"}' });
   });
 });

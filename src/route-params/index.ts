@@ -1,1 +1,6 @@
-export { inAppParams, isInAppParams, resetInAppParamsForTesting } from './inAppParams';
+export {
+  inAppParamValues,
+  inAppParams,
+  isInAppParams,
+  resetInAppParamsForTesting,
+} from './inAppParams';

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { config, getConfigValue, setConfigForTesting } from '@/config';
+import { UnexpectedError } from '@/errors';
 import {
   emitLinkForTesting,
   getLinkListenerCountForTesting,
@@ -39,16 +40,11 @@ function Details() {
   return <Text>{`details:${sharedIncidentId}`}</Text>;
 }
 
-function ErrorScreen() {
-  const { error } = useLocalSearchParams<{ error: string }>();
-  return <Text>{`error:${error}`}</Text>;
-}
-
 const routes = {
   _layout: Layout,
   index: () => <Text>home</Text>,
   '(app)/incidents/details': Details,
-  'unexpected-error': ErrorScreen,
+  'unexpected-error': UnexpectedError,
 };
 
 let errors: jest.SpyInstance;
@@ -92,12 +88,12 @@ describe('useDynamicLink', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  it('leads a short link that does not resolve to the error screen', async () => {
+  it('leads a short link that does not resolve to the error screen, naming it', async () => {
     renderRouter(routes, { initialUrl: '/' });
     await act(async () => emitLinkForTesting(`${DYNAMIC_LINK}/Zz99`));
-    expect(
-      await screen.findByText(`error:Failed to load dynamic link: ${DYNAMIC_LINK}/Zz99`),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('error-fallback-error')).toHaveTextContent(
+      `Failed to load dynamic link: ${DYNAMIC_LINK}/Zz99`,
+    );
   });
 
   it('holds the navigation back until it may navigate, then opens the link', async () => {

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { getInitialLink, subscribeToLinks } from '@/platform';
+import { inAppParams } from '@/route-params';
 
 import { getDynamicLinks, resolveIncomingLink } from './dynamicLinks';
 
@@ -31,7 +32,7 @@ function navigationFor(address: string): Promise<Navigation | undefined> {
       return () =>
         router.push({
           pathname: '/unexpected-error',
-          params: { error: `Failed to load dynamic link: ${address}` },
+          params: inAppParams({ error: `Failed to load dynamic link: ${address}` }),
         });
     },
   );

@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { resetPassword } from '@/api';
 import { showNativeAlert } from '@/platform';
+import { inAppParams } from '@/route-params';
 import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
 import { AccountForm } from '../AccountForm';
@@ -58,7 +59,7 @@ export function ResetPasswordScreen() {
       router.dismissTo('/(app)/(tabs)/account');
       router.push({
         pathname: '/(app)/(auth)/auth-success',
-        params: { text: 'You have successfully changed your password' },
+        params: inAppParams({ text: 'You have successfully changed your password' }),
       });
     },
     [email, login],

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { confirmSignup, deserializeParam } from '@/api';
 import { showNativeAlert } from '@/platform';
+import { inAppParams } from '@/route-params';
 import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
 import { useAuth } from '../auth';
@@ -56,7 +57,7 @@ export function ConfirmSignupScreen() {
       router.dismissTo('/(app)/(tabs)/account');
       router.push({
         pathname: '/(app)/(auth)/auth-success',
-        params: { text: 'You have successfully verified your account' },
+        params: inAppParams({ text: 'You have successfully verified your account' }),
       });
     },
     [email, password, login],

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { serializeParam } from '@/api';
 import { CloseIcon } from '@/icons';
 import { useMapFilterStore } from '@/incidents';
+import { inAppParams } from '@/route-params';
 import {
   BOTTOM_SHEET_WEB_ACCESSIBILITY,
   Box,
@@ -70,12 +71,12 @@ export function SelectedAddressPanel() {
     if (!selectedLocation) return;
     router.push({
       pathname: '/watch-zones/edit',
-      params: {
+      params: inAppParams({
         address: serializeParam({
           ...selectedLocation.address,
           coordinates: selectedLocation.coords,
         }),
-      },
+      }),
     });
   };
 

@@ -13,6 +13,7 @@ import { registerDeviceForNotifications } from '@/notifications';
 import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
 import { inAppParams } from '@/route-params';
 import { byEdition, describeEdition } from '@/test-utils';
+import { WebViewContainerScreen } from '@/ui';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -82,6 +83,7 @@ function renderApp(initialUrl: string) {
       index: () => <Text>home</Text>,
       notifications: () => <Text>notifications tab</Text>,
       'incidents/details': IncidentDetailsScreen,
+      '(app)/(modals)/webview-container': WebViewContainerScreen,
     },
     { initialUrl },
   );
@@ -201,15 +203,30 @@ describe('incident details', () => {
     expect(resolvedAlerts()).toHaveLength(0);
   });
 
-  it('does not call an incident resolved from a stale cache when the feed cannot be fetched', async () => {
-    serveFeed(() => HttpResponse.error());
+  it('online, waits for the fresh feed before judging from a cached feed that lacks the incident', async () => {
+    serveFeed(feedOf(FIRE));
     client.setQueryData(['incidents'], [makeIncident('other', { level: 'Advice' })]);
-    open({ incident: serializeParam(FIRE) });
-    await waitFor(() => expect(feedHits).toBe(1));
-    await act(async () => {});
+    open({ sharedIncidentId: 'veq-fire-0001' });
+    expect(await screen.findByText('Bushfire - Jarrahmont')).toBeTruthy();
+    expect(feedHits).toBe(1);
     expect(resolvedAlerts()).toHaveLength(0);
-    expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
   });
+
+  // Without a fresh feed, the feed at hand decides.
+  it.each([
+    ['the feed cannot be fetched', () => serveFeed(() => HttpResponse.error())],
+    ['offline', () => onlineManager.setOnline(false)],
+  ])(
+    'when %s, an incident the cached feed lacks is reported resolved, and stays on screen',
+    async (_when, cutOff) => {
+      serveFeed(feedOf(FIRE));
+      cutOff();
+      client.setQueryData(['incidents'], [makeIncident('other', { level: 'Advice' })]);
+      open({ incident: serializeParam(FIRE) });
+      await waitFor(() => expect(resolvedAlerts()).toHaveLength(1));
+      expect(screen.getByText('Bushfire - Jarrahmont')).toBeTruthy();
+    },
+  );
 
   it('offline, a cached feed that holds the incident still shows it', async () => {
     onlineManager.setOnline(false);
@@ -226,6 +243,35 @@ describe('incident details', () => {
       serveFeed(feedOf(FIRE));
       open({ incident });
       expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    },
+  );
+});
+
+// Texts the router hands back changed (it decodes search parameters once more), or that a URL
+// treats specially.
+const AWKWARD_TEXTS = [
+  ['a space written %20', 'Road%20closed'],
+  ['a percent written %25', '100%25 contained'],
+  ['a plus', 'Hill+Dale'],
+  ['a hash', 'Gate #3'],
+  ['non-ASCII text', 'Kōwhai Road – Ōtaki ☃'],
+  ['a lone percent beside %20', '50% of the area%20burnt'],
+];
+
+describe('incident details opened by the app with awkward texts', () => {
+  it.each(AWKWARD_TEXTS)(
+    'with %s draws the record at once, as written, and opens its link unchanged',
+    async (_what, text) => {
+      const fire = { ...FIRE, location: text, link: `https://example.org/info/${text}?q=${text}` };
+      serveFeed(feedOf(fire));
+      open({ incident: serializeParam(fire) });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('incident-details-skeleton')).toBeNull();
+
+      await waitFor(() => expect(feedHits).toBe(1));
+      fireEvent.press(await screen.findByText('More information'));
+      const frame = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+      expect(frame.map((node) => node.props.src)).toEqual([fire.link]);
     },
   );
 });
@@ -257,6 +303,24 @@ describe('incident details opened from outside the app', () => {
     await act(async () => {});
     expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
     expect(screen.queryByText('Evacuate now')).toBeNull();
+    expect(resolvedAlerts()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an incident given in full',
+      { incident: serializeParam({ ...FORGED, identifier: 'made-up' }) },
+    ],
+    ['a shared incident', { sharedIncidentId: 'made-up' }],
+  ])('offline, %s that the cached feed lacks is reported resolved', async (_what, query) => {
+    onlineManager.setOnline(false);
+    serveFeed(feedOf());
+    client.setQueryData(['incidents'], [FIRE]);
+    openFromOutside(query);
+    await waitFor(() => expect(resolvedAlerts()).toHaveLength(1));
+    expect(screen.getByTestId('incident-details-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Evacuate now')).toBeNull();
+    expect(feedHits).toBe(0);
   });
 });
 

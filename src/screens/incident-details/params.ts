@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { deserializeParam } from '@/api';
 import type { Incident } from '@/incidents';
-import { isInAppParams } from '@/route-params';
+import { inAppParamValues } from '@/route-params';
 
 export type IncidentDetailsParams = {
   incident?: Incident;
@@ -48,13 +48,15 @@ export function useIncidentDetailsParams(): IncidentDetailsParams {
   const sharedIncidentId = first(raw.sharedIncidentId);
   return useMemo(() => {
     const params: IncidentDetailsParams = {};
-    const incident = readIncident(incidentText);
-    const fromApp =
-      incident !== undefined && isInAppParams({ incident: incidentText }, ['incident']);
-    if (fromApp) params.incident = incident;
+    const written = inAppParamValues({ incident: incidentText }, ['incident'])?.incident;
+    const own = readIncident(written);
+    if (own) params.incident = own;
     if (present(notificationHash)) params.notificationHash = notificationHash;
     if (present(sharedIncidentId)) params.sharedIncidentId = sharedIncidentId;
-    else if (incident && !fromApp) params.sharedIncidentId = incident.identifier;
+    else if (written === undefined) {
+      const named = readIncident(incidentText)?.identifier;
+      if (named) params.sharedIncidentId = named;
+    }
     return params;
   }, [incidentText, notificationHash, sharedIncidentId]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getNotification } from '@/api';
 import { useIncidentsQuery, type Incident } from '@/incidents';
@@ -32,9 +32,8 @@ async function loadNotificationIncidentId(hash: string): Promise<string> {
 
 /**
  * The newest version of the incident the screen shows: the feed is fetched again when the screen
- * opens and the incident is looked up in it after every fetch. Only a feed fetched successfully
- * since the screen opened can tell that the incident is gone (a stale cache would report a live
- * incident as resolved).
+ * opens and the incident is looked up in it after every fetch. Where no fetch can run (offline)
+ * or the fetch fails, the cached feed at hand decides.
  */
 export function useLatestIncidentDetails(params: IncidentDetailsParams): LatestIncidentDetails {
   const { incident: given, notificationHash, sharedIncidentId } = params;
@@ -47,7 +46,6 @@ export function useLatestIncidentDetails(params: IncidentDetailsParams): LatestI
   );
   const query = useIncidentsQuery({ refetchOnMount: 'always' });
   const { data, isFetching, dataUpdatedAt } = query;
-  const openedWith = useRef(dataUpdatedAt);
 
   useEffect(() => {
     if (!notificationHash || given) return;
@@ -87,8 +85,6 @@ export function useLatestIncidentDetails(params: IncidentDetailsParams): LatestI
       setState((current) => ({ ...current, isLoading: false, incident }));
       return;
     }
-    // Only a feed fetched since the screen opened says that the incident is gone.
-    if (dataUpdatedAt <= openedWith.current) return;
     const error = new IncidentResolvedError();
     console.error(error);
     setState((current) => ({ ...current, isLoading: false, error: current.error ?? error }));

@@ -168,7 +168,7 @@ export const IncidentMap = memo(function IncidentMap(viewProps: ViewProps) {
     setSelectedWatch(undefined);
     router.push({
       pathname: '/(app)/watch-zones/edit',
-      params: { watch: storedWatchParam(selectedWatch) },
+      params: inAppParams({ watch: storedWatchParam(selectedWatch) }),
     });
   }, [router, selectedWatch]);
 

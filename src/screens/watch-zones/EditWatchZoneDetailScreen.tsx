@@ -16,6 +16,7 @@ import {
 } from '@/map';
 import { showNativeAlert } from '@/platform';
 import { useRemoteConfig } from '@/remote-config';
+import { inAppParams } from '@/route-params';
 import {
   BottomStickPopup,
   Box,
@@ -182,7 +183,7 @@ function DetailForm({ param }: { param: WatchZone | undefined }) {
               onPress={() =>
                 router.push({
                   pathname: '/(app)/watch-zones/edit',
-                  params: { watch: serializeParam(getValues('watch')) },
+                  params: inAppParams({ watch: serializeParam(getValues('watch')) }),
                 })
               }
             >

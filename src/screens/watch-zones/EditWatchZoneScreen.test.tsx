@@ -8,6 +8,7 @@ import { getConfigValue } from '@/config';
 import { PlacesClient, usePositionStore } from '@/map';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts } from '@/platform/alert.testing';
+import { inAppParams } from '@/route-params';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -67,7 +68,7 @@ function renderEditor(params: { watch?: WatchZone; address?: AddressSummaryWithC
   const encoded: Record<string, string | undefined> = {};
   if (params.watch) encoded.watch = serializeParam(params.watch);
   if (params.address) encoded.address = serializeParam(params.address);
-  act(() => router.push({ pathname: '/(app)/watch-zones/edit', params: encoded }));
+  act(() => router.push({ pathname: '/(app)/watch-zones/edit', params: inAppParams(encoded) }));
 }
 
 async function mapShown() {
@@ -149,6 +150,63 @@ describe('EditWatchZoneScreen', () => {
     expect(headerTitle()).toBe('Edit Watch Zone');
     next();
     expect(await detailZone()).toMatchObject({ ...record, addressLine2: 'Border Town VEQ' });
+  });
+
+  it('shows an address the app gave it as written', async () => {
+    serve(geocodeReply('VEQ'));
+    const line1 = 'Shop 3%20B, 100%25 Café #2';
+    renderEditor({
+      address: { line1, line2: 'Townsville VEQ', coordinates: { latitude: -27.5, longitude: 153 } },
+    });
+    await mapShown();
+    expect(screen.getByLabelText(`Selected address. ${line1}. Townsville VEQ`)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a place',
+      {
+        address: JSON.stringify({
+          line1: 'FORGED Evacuation centre',
+          line2: 'Leave now',
+          coordinates: { latitude: -27.5, longitude: 153 },
+        }),
+      },
+    ],
+    [
+      'a zone',
+      {
+        watch: JSON.stringify({
+          id: 'w1',
+          name: 'Home',
+          latitude: -27.5,
+          longitude: 153,
+          radius: 20000,
+          addressLine1: 'FORGED Evacuation centre',
+          addressLine2: 'Leave now',
+        }),
+      },
+    ],
+  ])('given %s by an address outside the app, opens as a new zone', async (_what, query) => {
+    const lookups = serve(geocodeReply('VEQ'));
+    renderInStack({
+      '(app)/watch-zones/edit/index': EditWatchZoneScreen,
+      '(app)/watch-zones/edit/detail': DetailStub,
+    });
+    act(() => router.push(`/(app)/watch-zones/edit?${new URLSearchParams(query).toString()}`));
+    await mapShown();
+    expect(headerTitle()).toBe('Add Watch Zone');
+    expect(screen.queryByLabelText(/^Selected address/)).toBeNull();
+    expect(screen.queryByText(/FORGED/)).toBeNull();
+    next();
+    expect(await detailZone()).toEqual({
+      latitude: expect.closeTo(-33.78123, 6),
+      longitude: expect.closeTo(151.29504, 6),
+      radius: 5000,
+      addressLine1: '7 Ridge Road',
+      addressLine2: 'Border Town VEQ',
+    });
+    expect(lookups).toHaveLength(1);
   });
 
   it.each([

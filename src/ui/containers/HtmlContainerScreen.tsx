@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebView } from '@/platform';
-import { isInAppParams } from '@/route-params';
+import { inAppParamValues } from '@/route-params';
 
 import { NativeStackScreen, ScreenContainer } from '../components';
 import { CloseButton } from '../headers';
@@ -21,7 +21,8 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 export function HtmlContainerScreen() {
   const { html } = useLocalSearchParams<{ html?: string | string[] }>();
   const router = useRouter();
-  const fragment = typeof html === 'string' && isInAppParams({ html }, ['html']) ? html : undefined;
+  const fragment =
+    typeof html === 'string' ? inAppParamValues({ html }, ['html'])?.html : undefined;
   const source = useMemo(
     () => (fragment === undefined ? undefined : { html: htmlPage(fragment) }),
     [fragment],

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebView } from '@/platform';
-import { isInAppParams } from '@/route-params';
+import { inAppParamValues } from '@/route-params';
 
 import { NativeStackScreen, ScreenContainer } from '../components';
 import { CloseButton } from '../headers';
@@ -12,6 +12,8 @@ import { handleWebPageNavigation, isWebAddress } from './addresses';
 export type WebViewContainerParams = { uri: string; title: string };
 
 type RawParams = { uri?: string | string[]; title?: string | string[] };
+
+const PARAMS = ['uri', 'title'] as const;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
@@ -42,7 +44,7 @@ function WebViewPage({ uri, title }: { uri: string; title: string }) {
  */
 export function WebViewContainerScreen() {
   const params = useLocalSearchParams<RawParams>();
-  const { uri, title } = params;
-  if (typeof uri !== 'string' || !isInAppParams(params, ['uri', 'title'])) return null;
-  return <WebViewPage uri={uri} title={typeof title === 'string' ? title : ''} />;
+  const own = typeof params.uri === 'string' ? inAppParamValues(params, PARAMS) : undefined;
+  if (own?.uri === undefined) return null;
+  return <WebViewPage uri={own.uri} title={own.title ?? ''} />;
 }

@@ -45,6 +45,33 @@ function open(pathname: string, params: Record<string, string>) {
   act(() => router.push({ pathname, params: inAppParams(params) } as never));
 }
 
+// Texts the router hands back changed (it decodes search parameters once more), or that a URL
+// treats specially.
+const AWKWARD_TEXTS = [
+  ['a space written %20', 'Road%20closed'],
+  ['a percent written %25', '100%25 contained'],
+  ['a plus', 'Hill+Dale'],
+  ['a hash', 'Gate #3'],
+  ['non-ASCII text', 'Kōwhai Road – Ōtaki ☃'],
+];
+
+describe.each(AWKWARD_TEXTS)('a page the app opens with %s', (_, text) => {
+  it('frames the address under the title as written', () => {
+    renderApp();
+    const uri = `https://example.org/${text}?q=${text}`;
+    open('/webview-container', { uri, title: text });
+    expect(frames().map((frame) => frame.props.src)).toEqual([uri]);
+    expect(headerTitle()).toBe(text);
+  });
+
+  it('shows the HTML fragment as written', () => {
+    renderApp();
+    const html = `<p>${text} <a href="https://roads.example/${text}">closures</a></p>`;
+    open('/html-container', { html });
+    expect(frames()[0]?.props.srcDoc).toContain(`${html}</body>`);
+  });
+});
+
 describe('WebViewContainerScreen', () => {
   it.each([
     ['an https address', 'https://example.org/page?a=1', true],

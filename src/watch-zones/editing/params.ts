@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { deserializeParam, serializeParam } from '@/api';
 import type { Coordinate } from '@/geometry';
+import { inAppParamValues } from '@/route-params';
 
 import type { WatchZone } from '../types';
 
@@ -116,10 +117,18 @@ export function decodeEditWatchZoneParams(raw: {
   };
 }
 
-/** The editor's parameters, decoded again only when one of their texts changes. */
+/**
+ * The editor's parameters, decoded again only when one of their texts changes. Only a zone or
+ * place the app itself opened the editor with counts: from an address outside the app, the
+ * editor opens for a new zone.
+ */
 export function useEditWatchZoneParams(): EditWatchZoneParams {
   const { watch, address } = useLocalSearchParams<{ watch?: string; address?: string }>();
-  return useMemo(() => decodeEditWatchZoneParams({ watch, address }), [watch, address]);
+  return useMemo(
+    () =>
+      decodeEditWatchZoneParams(inAppParamValues({ watch, address }, ['watch', 'address']) ?? {}),
+    [watch, address],
+  );
 }
 
 /** The detail screen's `watch` parameter, decoded again only when its text changes. */
