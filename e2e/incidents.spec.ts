@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { Fingers } from './support/touch';
+import { Fingers, settledTop } from './support/touch';
 
 // Near the sample fire at Cindervale; the watch zone sits on the one at Pellerin Creek.
 const DEVICE = { latitude: -35.81, longitude: 147.95 };
@@ -238,6 +238,8 @@ test.describe('a cross-border incident in the list', () => {
         { x: viewport.width / 2, y: viewport.height * 0.3 },
       );
     }
+    // The last swipe's fling runs on for a moment: the list first comes to rest.
+    await settledTop(row);
     // Clear of the buttons and the refresh bar over the bottom of the list.
     await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await expect(row.getByText('Cross-border incident')).toBeInViewport();
@@ -245,11 +247,16 @@ test.describe('a cross-border incident in the list', () => {
     // Beside the link, the card is still the row's button.
     const link = row.getByRole('link', { name: 'More information' });
     const card = row.getByRole('button');
-    const linkBox = (await link.boundingBox())!;
-    const cardBox = (await card.boundingBox())!;
-    await card.tap({
-      position: { x: cardBox.width * 0.75, y: linkBox.y - cardBox.y + linkBox.height / 2 },
-    });
+    // Both measured in one frame, so a list still moving cannot put the spot off the card.
+    const spot = await card.evaluate(
+      (cardElement, linkElement) => {
+        const cardBox = cardElement.getBoundingClientRect();
+        const linkBox = linkElement!.getBoundingClientRect();
+        return { x: cardBox.width * 0.75, y: linkBox.y - cardBox.y + linkBox.height / 2 };
+      },
+      await link.elementHandle(),
+    );
+    await card.tap({ position: spot });
     await expect(page).toHaveURL(/\/incidents\/details\?/);
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(

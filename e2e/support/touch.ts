@@ -1,6 +1,6 @@
 // Finger gestures on the touch screen of the phone-sized page, sent as the browser's own touch
 // input (so the browser also does with them what it does with real fingers: scroll, zoom).
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 export type Point = { x: number; y: number };
 
@@ -56,4 +56,21 @@ export class Fingers {
   swipe(from: Point, to: Point): Promise<void> {
     return this.move([from], [to]);
   }
+}
+
+/** Where `locator` stands once it has stopped moving (a swipe's fling has run out). */
+export async function settledTop(locator: Locator): Promise<number> {
+  let last = Number.NaN;
+  let top = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        last = top;
+        top = (await locator.boundingBox())?.y ?? Number.NaN;
+        return top === last;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return top;
 }
