@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { Fingers } from './support/touch';
+import { Fingers, settledTop } from './support/touch';
 
 // The device stands on the first sample fire, which both editions' feeds carry.
 const DEVICE = { latitude: -35.8, longitude: 147.95 };
@@ -46,23 +46,6 @@ async function mapShown(page: Page): Promise<Locator> {
   await expect(map).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('map-loader')).toHaveCount(0);
   return map;
-}
-
-/** Where `locator` stands once it has stopped moving (a fling has run out). */
-async function settledTop(locator: Locator): Promise<number> {
-  let last = Number.NaN;
-  let top = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        last = top;
-        top = (await locator.boundingBox())?.y ?? Number.NaN;
-        return top === last;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  return top;
 }
 
 const zoomOf = async (map: Locator) =>
