@@ -7,7 +7,7 @@ import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } fr
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
-import { inAppParams } from '@/route-params';
+import { inAppParamValues, inAppParams } from '@/route-params';
 import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -372,7 +372,7 @@ describe('EditWatchZoneDetailScreen', () => {
 
 function RatingStub() {
   const { query } = useLocalSearchParams<{ query: string }>();
-  return <Text testID="rating-query">{query}</Text>;
+  return <Text testID="rating-query">{inAppParamValues({ query }, ['query'])?.query}</Text>;
 }
 
 describeEdition('veq', 'EditWatchZoneDetailScreen rating banner', () => {
