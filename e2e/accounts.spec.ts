@@ -311,3 +311,28 @@ test.describe('national edition: a hosted sign-in left open', () => {
     await expectSignedIn(page, 'oxa');
   });
 });
+
+test.describe('an address with characters that links encode', () => {
+  for (const email of ['fire+alerts@example.org', 'fire%25x@example.org']) {
+    test(`${email} signs up and is confirmed as typed`, async ({ app, page, server }) => {
+      const tapAndType = async (placeholder: string, text: string) => {
+        await field(page, placeholder).tap();
+        await field(page, placeholder).fill(text);
+      };
+      await startAtLogin(app, server);
+      await page.getByRole('button', { name: "Don't have an account? Sign up" }).tap();
+      await tapAndType('Email address', email);
+      await tapAndType('Enter password', PASSWORD);
+      await tapAndType('Confirm password', PASSWORD);
+      await page.getByRole('button', { name: 'Sign up', exact: true }).tap();
+
+      await expect(page.getByText('We have sent a code via email')).toBeVisible();
+      const { signup } = await server.codes(email);
+      await tapAndType('Verification code', signup ?? '');
+      await page.getByRole('button', { name: 'Verify' }).tap();
+      await expect(page.getByText('You have successfully verified your account')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).tap();
+      await expectSignedIn(page, app.edition);
+    });
+  }
+});

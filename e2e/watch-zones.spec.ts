@@ -259,3 +259,31 @@ test('adding a zone under a name already stored shows the refusal and keeps the 
   expect(await server.requests({ method: 'POST', path: '/api/watches' })).toHaveLength(2);
   expect(await onlyZone(server)).toEqual(stored);
 });
+
+test('a zone whose name holds a percent sequence keeps it when saved again', async ({
+  app,
+  page,
+  server,
+}) => {
+  const name = '50%25 off';
+  await app.open({ path: '/watch-zones', onboarded: true });
+  await page.getByRole('button', { name: 'Add Watch Zone' }).tap();
+  await editorReady(page);
+  await searchPlace(page, 'Tallowmere', 'Tallowmere. VEQ Australia');
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await tapAndType(page, page.getByPlaceholder('Name your Watch Zone'), name);
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await expect(card(page, name)).toBeVisible();
+  const zone = await onlyZone(server);
+  expect(zone.name).toBe(name);
+
+  // Opened from the list, only a switch changed.
+  await card(page, name).tap();
+  await expect(page.getByPlaceholder('Name your Watch Zone')).toHaveValue(name);
+  await page.getByRole('switch', { name: 'Watch and Act' }).tap();
+  await page.getByRole('button', { name: 'Save' }).tap();
+  const updated = await server.waitForRequest({ method: 'PATCH', path: `/api/watches/${zone.id}` });
+  expect(updated.body).toMatchObject({ name, notifyWatchAct: false });
+  await expect(card(page, name)).toBeVisible();
+  expect((await onlyZone(server)).name).toBe(name);
+});

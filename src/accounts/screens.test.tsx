@@ -467,3 +467,86 @@ describe('password reset', () => {
     jest.mocked(console.warn).mockRestore();
   });
 });
+
+describe('an address with characters that links encode', () => {
+  const ADDRESSES = ['fire+alerts@example.org', 'fire%25x@example.org', 'a%20b@example.org'];
+
+  it.each(ADDRESSES)('%s is confirmed and signed in with exactly as typed', async (email) => {
+    const backend = fakeBackend();
+    await renderAccountRoute('/', ANONYMOUS);
+    act(() => router.push('/(app)/(auth)/sign-up'));
+    type('Email address', email);
+    type('Enter password', 'Pass-word1');
+    type('Confirm password', 'Pass-word1');
+    await press('Sign up');
+    await screen.findByPlaceholderText('Verification code');
+    type('Verification code', '123456');
+    await press('Verify');
+    await screen.findByText('You have successfully verified your account');
+    expect(backend.requests.find((r) => r.path === '/users/confirmSignup')?.body).toMatchObject({
+      email,
+    });
+    expect(backend.requests.find((r) => r.path === '/v2/users/login')?.body).toMatchObject({
+      email,
+    });
+  });
+
+  it.each(ADDRESSES)('%s has its password reset exactly as typed', async (email) => {
+    const backend = fakeBackend();
+    await renderAccountRoute('/', ANONYMOUS);
+    act(() => router.push('/(app)/(auth)/initiate-reset-password'));
+    type('Email address', email);
+    await press('Send email');
+    await screen.findByPlaceholderText('Verification code');
+    type('Verification code', '123456');
+    type('Enter password', 'New-pass1');
+    type('Confirm password', 'New-pass1');
+    await press('Change password');
+    await screen.findByText('You have successfully changed your password');
+    expect(backend.requests.find((r) => r.path === '/users/resetPassword')?.body).toMatchObject({
+      email,
+    });
+  });
+
+  it('a%20b@example.org is filled in on the log-in screen when the sign-in after a reset fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = fakeBackend();
+    const result = await renderAccountRoute('/', ANONYMOUS);
+    act(() => router.push('/(app)/(auth)/initiate-reset-password'));
+    type('Email address', 'a%20b@example.org');
+    await press('Send email');
+    await screen.findByPlaceholderText('Verification code');
+    backend.override('POST /v2/users/login', () => HttpResponse.json({}, { status: 500 }));
+    type('Verification code', '123456');
+    type('Enter password', 'New-pass1');
+    type('Confirm password', 'New-pass1');
+    await press('Change password');
+    await waitFor(() => expect(result.path()).toBe('(app)/(auth)/login'));
+    expect(field('Email address')).toHaveProp('value', 'a%20b@example.org');
+    jest.mocked(console.error).mockRestore();
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it.each([
+    ['/confirm-sign-up', 'POST /users/confirmSignup', 'Verify'],
+    ['/reset-password', 'POST /users/resetPassword', 'Change password'],
+  ])(
+    'opened from outside as %s, the screen uses the encoded address it was given',
+    async (path, call, submit) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const backend = fakeBackend();
+      await renderAccountRoute(`${path}?email=fire%2Balerts%40example.org`, ANONYMOUS);
+      type('Verification code', '123456');
+      if (submit === 'Change password') {
+        type('Enter password', 'New-pass1');
+        type('Confirm password', 'New-pass1');
+      }
+      await press(submit);
+      await waitFor(() => expect(backend.paths()).toContain(call));
+      const sent = backend.requests.find((r) => `${r.method} ${r.path}` === call);
+      expect(sent?.body).toMatchObject({ email: 'fire+alerts@example.org' });
+      jest.mocked(console.warn).mockRestore();
+    },
+  );
+});

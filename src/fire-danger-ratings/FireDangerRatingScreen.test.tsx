@@ -1,10 +1,11 @@
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { serializeParam } from '@/api';
 import { defaultTheme } from '@/ui';
 import { openedPagesForTesting } from '@/platform/browser.testing';
+import { inAppParams } from '@/route-params';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
@@ -153,6 +154,30 @@ describe('FireDangerRatingScreen', () => {
     expect(openedPagesForTesting()).toEqual([
       'http://127.0.0.1:4010/pages/embrel/fire-information/fdr-and-tobans',
     ]);
+  });
+
+  describe('fire-area ids that links encode', () => {
+    const IDS = ['fa%201', 'fa%25', 'fa+1', 'Kōwhai ☃'];
+
+    it.each(IDS)('%s opened by the app shows its own record', async (id) => {
+      serve([record({ fireAreaId: id }), record({ fireAreaId: 'other', regionName: 'Other' })]);
+      renderScreen(undefined);
+      await screen.findByText('No data available');
+      act(() =>
+        router.push({
+          pathname: '/fire-danger-rating',
+          params: inAppParams({ query: serializeParam({ fireAreaIds: [id] }) }),
+        }),
+      );
+      expect(await screen.findByText('Western Plains')).toBeTruthy();
+    });
+
+    // A link's "%" sequences are decoded twice on the way; other characters arrive.
+    it.each(['fa+1', 'Kōwhai ☃'])('%s in an encoded link shows its own record', async (id) => {
+      serve([record({ fireAreaId: id })]);
+      renderScreen({ fireAreaIds: [id] });
+      expect(await screen.findByText('Western Plains')).toBeTruthy();
+    });
   });
 
   it('shows the first record of a location query', async () => {

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { getConfigValue } from '@/config';
 import { BinocularsFilledIcon, LaunchIcon, TobanIcon } from '@/icons';
 import { openBrowserAsync } from '@/platform';
+import { inAppParamValues } from '@/route-params';
 import {
   ActivityIndicator,
   Box,
@@ -164,8 +165,12 @@ function RatingDetails({
 
 /** The rating of the route's `query`: loading, no data, or the first record. */
 export function FireDangerRatingScreen() {
-  const params = useLocalSearchParams<{ query?: string | string[] }>();
-  const query = useMemo(() => readFdrQueryParam(params.query), [params.query]);
+  const { query: given } = useLocalSearchParams<{ query?: string | string[] }>();
+  // The router hands the query back decoded once more: the app's own is read as it wrote it.
+  const query = useMemo(
+    () => readFdrQueryParam(inAppParamValues({ query: given }, ['query'])?.query ?? given),
+    [given],
+  );
   const result = useListFdrsQuery({ query });
   const { refetch } = result;
   // refetch would also run a query that has nothing to ask for.

@@ -13,6 +13,7 @@ import {
   scriptPushForTesting,
   tapPushForTesting,
 } from '@/platform/push.testing';
+import { isInAppParams } from '@/route-params';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { NotificationsProvider } from './NotificationsProvider';
@@ -130,6 +131,7 @@ describe('opening a tapped notification', () => {
     await tap(data);
     expect(router.getPathname()).toBe(path);
     expect(screen.getByText(`${SCREEN_AT[path]} ${JSON.stringify(params)}`)).toBeTruthy();
+    if ('query' in params) expect(isInAppParams(router.getSearchParams(), ['query'])).toBe(true);
     expect(eventNames()).toContain('notification_opened');
   });
 

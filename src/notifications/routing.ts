@@ -76,7 +76,7 @@ function messageTarget(
 function ratingTarget(fireAreaId: string): NotificationTarget {
   return {
     pathname: FIRE_DANGER_RATING_ROUTE,
-    params: params({ query: serializeParam({ fireAreaIds: [fireAreaId] }) }),
+    params: inAppParams(params({ query: serializeParam({ fireAreaIds: [fireAreaId] }) })),
   };
 }
 

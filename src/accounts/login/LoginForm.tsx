@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { serializeParam, showAlert } from '@/api';
 import { showNativeAlert } from '@/platform';
+import { inAppParams } from '@/route-params';
 import { Box, PressableOpacityBox, Text } from '@/ui';
 
 import { AccountForm } from '../AccountForm';
@@ -44,7 +45,7 @@ export function LoginForm({ initialEmail = '' }: { initialEmail?: string }) {
         reset({ email: '', password: '' });
         router.push({
           pathname: '/(app)/(auth)/confirm-sign-up',
-          params: { email, isResend: serializeParam(true) },
+          params: inAppParams({ email, isResend: serializeParam(true) }),
         });
         return;
       }

@@ -1,18 +1,20 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { PressableOpacityBox, ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+
+import { useEmailParam } from '../emailParam';
 
 import { LoginForm } from './LoginForm';
 import { LoginViaSocialButtons } from './LoginViaSocialButtons';
 
 /** Log in with e-mail and password or a provider; `email` fills in the address. */
 export function LoginScreen() {
-  const { email } = useLocalSearchParams<{ email?: string }>();
+  const email = useEmailParam();
   return (
     <ScreenContainer>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Stack padding="gutter" gap="xlarge">
-          <LoginForm initialEmail={typeof email === 'string' ? email : ''} />
+          <LoginForm initialEmail={email} />
           <LoginViaSocialButtons />
           <PressableOpacityBox
             accessibilityRole="button"

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { initiateResetPassword } from '@/api';
+import { inAppParams } from '@/route-params';
 import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
 import { AccountForm } from '../AccountForm';
@@ -30,7 +31,7 @@ export function InitiateResetPasswordScreen() {
     } catch {
       return; // the API client's alert has been shown
     }
-    router.push({ pathname: '/(app)/(auth)/reset-password', params: { email } });
+    router.push({ pathname: '/(app)/(auth)/reset-password', params: inAppParams({ email }) });
   }, []);
 
   return (

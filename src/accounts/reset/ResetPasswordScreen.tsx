@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
@@ -9,6 +9,7 @@ import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
 import { AccountForm } from '../AccountForm';
 import { useAuth } from '../auth';
+import { useEmailParam } from '../emailParam';
 import { errorMessageOf } from '../errorMessage';
 import { PasswordAndConfirmInput, VerificationCodeInput } from '../fields';
 import { CODE_EXPIRED, INCORRECT_CODE, codeFailureMessage } from '../signup/codeFailures';
@@ -34,8 +35,7 @@ export function ResetPasswordForm({
 }
 
 export function ResetPasswordScreen() {
-  const params = useLocalSearchParams<ResetPasswordParams>();
-  const email = typeof params.email === 'string' ? params.email : '';
+  const email = useEmailParam();
   const { login } = useAuth();
 
   const onResetPassword = useCallback(
@@ -52,7 +52,7 @@ export function ResetPasswordScreen() {
         await login(email, password);
       } catch (error) {
         console.warn('Signing in after the password reset failed', errorMessageOf(error));
-        router.replace({ pathname: '/(app)/(auth)/login', params: { email } });
+        router.replace({ pathname: '/(app)/(auth)/login', params: inAppParams({ email }) });
         return;
       }
       // Back from the success screen leads to the tabs, not to the spent reset forms.

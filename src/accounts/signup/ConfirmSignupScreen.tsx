@@ -7,6 +7,7 @@ import { inAppParams } from '@/route-params';
 import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
 
 import { useAuth } from '../auth';
+import { useEmailParam } from '../emailParam';
 import { errorMessageOf } from '../errorMessage';
 import { CODE_EXPIRED, INCORRECT_CODE, codeFailureMessage } from './codeFailures';
 import { ConfirmSignupForm, type ConfirmSignupValues } from './ConfirmSignupForm';
@@ -20,7 +21,7 @@ export type ConfirmSignupParams = { email?: string; isResend?: string };
  */
 export function useConfirmSignupParams() {
   const params = useLocalSearchParams<ConfirmSignupParams>();
-  const email = typeof params.email === 'string' ? params.email : '';
+  const email = useEmailParam();
   const [password] = useState(() => heldPasswordFor(email));
   useEffect(() => forgetHeldPassword, []);
   return {
@@ -50,7 +51,7 @@ export function ConfirmSignupScreen() {
       } catch (error) {
         console.warn('Signing in after the confirmation failed', errorMessageOf(error));
         forgetHeldPassword();
-        router.replace({ pathname: '/(app)/(auth)/login', params: { email } });
+        router.replace({ pathname: '/(app)/(auth)/login', params: inAppParams({ email }) });
         return;
       }
       forgetHeldPassword();

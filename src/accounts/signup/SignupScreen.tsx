@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { EventsEnum, trackEvent } from '@/analytics';
 import { signup } from '@/api';
 import { showNativeAlert } from '@/platform';
+import { inAppParams } from '@/route-params';
 import { ScreenContainer, ScrollView, Stack } from '@/ui';
 
 import { errorMessageOf } from '../errorMessage';
@@ -25,7 +26,7 @@ export function SignupScreen() {
     }
     void trackEvent(EventsEnum.signUp);
     holdPasswordForConfirmation(email, password);
-    router.push({ pathname: '/(app)/(auth)/confirm-sign-up', params: { email } });
+    router.push({ pathname: '/(app)/(auth)/confirm-sign-up', params: inAppParams({ email }) });
   }, []);
 
   return (

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { API_ENDPOINT, useAppStore } from '@/api';
+import { isInAppParams } from '@/route-params';
 import { scriptLocationForTesting } from '@/platform/location.testing';
 import { useLocalSettingsStore, type FdrMapDisplaySetting } from '@/settings';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
@@ -100,6 +101,7 @@ describe('map rating banner', () => {
         pathname: '/(app)/(modals)/fire-danger-rating',
         params: { query: JSON.stringify({ [name]: value }) },
       });
+      expect(isInAppParams(mockPush.mock.calls[0][0].params, ['query'])).toBe(true);
     },
   );
 

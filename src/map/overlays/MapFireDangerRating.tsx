@@ -11,6 +11,7 @@ import {
   type FdrQuery,
 } from '@/fire-danger-ratings';
 import { fromCoordinate, regionToPolygon } from '@/geometry';
+import { inAppParams } from '@/route-params';
 import { FdrMapDisplaySetting, useFdrMapSetting } from '@/settings';
 
 import { useMapStore } from '../mapStore';
@@ -60,7 +61,7 @@ export function MapFireDangerRating() {
       onPress={() =>
         router.push({
           pathname: '/(app)/(modals)/fire-danger-rating',
-          params: { query: serializeParam(query) },
+          params: inAppParams({ query: serializeParam(query) }),
         })
       }
     />

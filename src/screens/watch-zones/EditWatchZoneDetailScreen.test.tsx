@@ -7,6 +7,7 @@ import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } fr
 import { makeIncident } from '@/incidents/__fixtures__/incidents';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
+import { inAppParamValues, inAppParams } from '@/route-params';
 import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -65,7 +66,10 @@ function serve(
 function renderDetail(watch: WatchZone) {
   renderInStack({ 'watch-zones/edit/detail': EditWatchZoneDetailScreen });
   act(() =>
-    router.push({ pathname: '/watch-zones/edit/detail', params: { watch: serializeParam(watch) } }),
+    router.push({
+      pathname: '/watch-zones/edit/detail',
+      params: inAppParams({ watch: serializeParam(watch) }),
+    }),
   );
 }
 
@@ -251,7 +255,7 @@ describe('EditWatchZoneDetailScreen', () => {
     act(() =>
       router.push({
         pathname: '/watch-zones/edit/detail',
-        params: { watch: serializeParam(stored) },
+        params: inAppParams({ watch: serializeParam(stored) }),
       }),
     );
     await shown('Edit Watch Zone');
@@ -323,6 +327,41 @@ describe('EditWatchZoneDetailScreen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each(['50%25 off', 'a%20b', 'Hill+Dale #2', 'Kōwhai ☃'])(
+    'a zone named %s keeps exactly that name when saved',
+    async (name) => {
+      const sent = serve();
+      renderDetail({ ...stored, name, addressLine1: `${name} Road` });
+      expect(await screen.findByDisplayValue(name)).toBeTruthy();
+      save();
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]).toMatchObject({
+        method: 'PATCH',
+        path: '/watches/w1',
+        body: { name, addressLine1: `${name} Road` },
+      });
+    },
+  );
+
+  it.each([
+    ['a stored zone', stored],
+    ['a new zone', { ...newZone, name: 'FORGED Evacuation centre' }],
+  ])(
+    'given %s by an address outside the app, shows no form and sends nothing',
+    async (_, watch) => {
+      const sent = serve();
+      renderInStack({ 'watch-zones/edit/detail': EditWatchZoneDetailScreen });
+      const query = new URLSearchParams({ watch: JSON.stringify(watch) }).toString();
+      act(() => router.push(`/watch-zones/edit/detail?${query}`));
+      expect(await screen.findByText("This Watch Zone can't be edited")).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+      expect(screen.queryByPlaceholderText('Name your Watch Zone')).toBeNull();
+      expect(screen.queryByText(/FORGED/)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('a stored zone without centre or radius still opens its form, without the marker', async () => {
     serve();
     renderDetail({ id: 'w2', name: 'Odd' });
@@ -333,7 +372,7 @@ describe('EditWatchZoneDetailScreen', () => {
 
 function RatingStub() {
   const { query } = useLocalSearchParams<{ query: string }>();
-  return <Text testID="rating-query">{query}</Text>;
+  return <Text testID="rating-query">{inAppParamValues({ query }, ['query'])?.query}</Text>;
 }
 
 describeEdition('veq', 'EditWatchZoneDetailScreen rating banner', () => {
@@ -354,7 +393,7 @@ describeEdition('veq', 'EditWatchZoneDetailScreen rating banner', () => {
     act(() =>
       router.push({
         pathname: '/watch-zones/edit/detail',
-        params: { watch: serializeParam({ ...stored, fireAreaIds }) },
+        params: inAppParams({ watch: serializeParam({ ...stored, fireAreaIds }) }),
       }),
     );
     await shown('Edit Watch Zone');

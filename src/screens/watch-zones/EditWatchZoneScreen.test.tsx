@@ -8,7 +8,7 @@ import { getConfigValue } from '@/config';
 import { PlacesClient, usePositionStore } from '@/map';
 import { MAP_SIZE } from '@/map/test-utils/mapTesting';
 import { getOpenAlerts } from '@/platform/alert.testing';
-import { inAppParams } from '@/route-params';
+import { inAppParamValues, inAppParams } from '@/route-params';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -54,9 +54,10 @@ function serve(geocode: ReturnType<typeof geocodeReply>) {
   return lookups;
 }
 
+// Shows the zone only when the editor opened it as the app's own.
 function DetailStub() {
   const { watch } = useLocalSearchParams<{ watch: string }>();
-  return <Text testID="detail">{watch}</Text>;
+  return <Text testID="detail">{inAppParamValues({ watch }, ['watch'])?.watch}</Text>;
 }
 
 function renderEditor(params: { watch?: WatchZone; address?: AddressSummaryWithCoordinates }) {

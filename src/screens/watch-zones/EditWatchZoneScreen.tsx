@@ -19,6 +19,7 @@ import {
   type MapViewRef,
   type PlacePrediction,
 } from '@/map';
+import { inAppParams } from '@/route-params';
 import { Box, HeaderTextButton, NativeStackScreen, ScreenContainer } from '@/ui';
 import {
   ChangeRadius,
@@ -191,7 +192,7 @@ function Editor({ params }: { params: EditWatchZoneParams }) {
     if (valid) {
       router.push({
         pathname: '/(app)/watch-zones/edit/detail',
-        params: { watch: serializeParam(zoneForDetail(start.record, current, lines)) },
+        params: inAppParams({ watch: serializeParam(zoneForDetail(start.record, current, lines)) }),
       });
     } else {
       showAlert({ title: 'Unsupported Location', message: UNSUPPORTED_LOCATION_MESSAGE });

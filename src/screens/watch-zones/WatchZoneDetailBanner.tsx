@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { serializeParam } from '@/api';
 import { WatchZoneFireDangerRating } from '@/fire-danger-ratings';
+import { inAppParams } from '@/route-params';
 
 /** The zone's fire danger rating banner, which opens the rating screen for its fire areas. */
 export function WatchZoneDetailBanner({ fireAreaIds: given }: { fireAreaIds?: unknown }) {
@@ -14,7 +15,7 @@ export function WatchZoneDetailBanner({ fireAreaIds: given }: { fireAreaIds?: un
       onPress={() =>
         router.push({
           pathname: '/(app)/(modals)/fire-danger-rating',
-          params: { query: serializeParam({ fireAreaIds }) },
+          params: inAppParams({ query: serializeParam({ fireAreaIds }) }),
         })
       }
     />

@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { API_ENDPOINT } from '@/api';
+import { isInAppParams } from '@/route-params';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
@@ -148,6 +149,7 @@ describe('WatchZoneListScreen', () => {
     const shown = await screen.findByText(/^detail /);
     const { watch } = JSON.parse(shown.props.children.slice('detail '.length));
     expect(JSON.parse(watch)).toEqual(ZONES[1]);
+    expect(isInAppParams({ watch }, ['watch'])).toBe(true);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { getBrandVariation } from '@/api';
 import { useInvalidateListFdrsQueries } from '@/fire-danger-ratings';
 import { AddIcon, BinocularsFilledIcon, InfoIcon, NoWiFiIcon } from '@/icons';
+import { inAppParams } from '@/route-params';
 import {
   ActivityIndicator,
   Box,
@@ -69,7 +70,7 @@ const keyOf = (watch: WatchZone, index: number) =>
 const openZone = (watch: WatchZone) =>
   router.push({
     pathname: '/(app)/watch-zones/edit/detail',
-    params: { watch: storedWatchParam(watch) },
+    params: inAppParams({ watch: storedWatchParam(watch) }),
   });
 
 /** The Watch zones tab: the user's zones, the way to add one, and what zones are. */

@@ -131,11 +131,19 @@ export function useEditWatchZoneParams(): EditWatchZoneParams {
   );
 }
 
-/** The detail screen's `watch` parameter, decoded again only when its text changes. */
+/**
+ * The detail screen's `watch` parameter, decoded again only when its text changes. Only a zone
+ * the app itself opened the screen with counts: one from an address outside the app cannot be
+ * edited, so it is neither shown nor saved.
+ */
 export function useEditWatchZoneDetailParams(): Pick<
   EditWatchZoneParams,
   'watch' | 'unusableWatch'
 > {
   const { watch } = useLocalSearchParams<{ watch?: string }>();
-  return useMemo(() => decodeWatchParam(watch), [watch]);
+  return useMemo(() => {
+    if (watch === undefined) return decodeWatchParam(undefined);
+    const own = inAppParamValues({ watch }, ['watch']);
+    return own ? decodeWatchParam(own.watch) : { watch: undefined, unusableWatch: true };
+  }, [watch]);
 }
