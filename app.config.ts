@@ -6,7 +6,7 @@ import {
 } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readConfigFromEnv } from './src/config/keys';
+import { readConfigFromEnv } from './src/foundation/config/keys';
 
 const buildConfig = readConfigFromEnv(process.env);
 const isVeq = buildConfig.brand === 'veq';

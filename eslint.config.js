@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layer = (name, above) => ({
+  target: `./src/${name}`,
+  from: above.map((upper) => `./src/${upper}`),
+  message: `The ${name} layer imports only the layers below it.`,
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,15 +26,46 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // The design system loads without the HTTP client.
-    files: ['src/{edition,theme,icon-factory,ui,icons,geometry}/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Layers, from the bottom: foundation, design, services, features, shell. Each imports only
+    // the layers below it; no production file imports a test helper.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/test-utils/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('foundation', ['design', 'services', 'features', 'shell']),
+            layer('design', ['services', 'features', 'shell']),
+            layer('services', ['features', 'shell']),
+            layer('features', ['shell']),
+            { target: './src', from: './src/test-utils', message: 'Test helpers are for tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform stand-ins keep their state in their `.testing` controls.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/test-utils/**',
+      'src/foundation/platform/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [{ group: ['@/api', '@/api/*'], message: 'Edition helpers are in @/edition.' }],
-        },
+        { patterns: [{ group: ['**/*.testing'], message: 'Test helpers are for tests.' }] },
       ],
     },
   },

@@ -1,10 +1,10 @@
 // Metro: the Expo defaults, and the development galleries left out of every build that does not
-// ask for them (DEV_GALLERY=true): whatever reaches into src/dev-gallery/ gets an empty module.
+// ask for them (DEV_GALLERY=true): whatever reaches into src/shell/dev-gallery/ gets an empty module.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const GALLERY_DIR = path.join(__dirname, 'src', 'dev-gallery') + path.sep;
+const GALLERY_DIR = path.join(__dirname, 'src', 'shell', 'dev-gallery') + path.sep;
 
 if (process.env.DEV_GALLERY !== 'true') {
   const upstream = config.resolver.resolveRequest;

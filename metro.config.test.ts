@@ -6,8 +6,8 @@ type Resolution = { type: string; filePath?: string };
 type Resolve = (context: object, moduleName: string, platform: string | null) => Resolution;
 
 const file = (...parts: string[]) => path.join(__dirname, 'src', ...parts);
-const ROUTE_TABLE = file('root', 'routeTable.ts');
-const GALLERY = file('dev-gallery', 'index.ts');
+const ROUTE_TABLE = file('shell', 'root', 'routeTable.ts');
+const GALLERY = file('shell', 'dev-gallery', 'index.ts');
 
 function resolverFor(devGallery: string | undefined): Resolve | undefined {
   const saved = process.env.DEV_GALLERY;
@@ -40,12 +40,12 @@ describe('development galleries in the bundle', () => {
     const resolve = resolverFor(flag)!;
     expect(resolveFrom(resolve, ROUTE_TABLE, GALLERY)).toEqual({ type: 'empty' });
     // The rest of the app, and the galleries' own files among themselves, resolve as before.
-    const screen = file('screens', 'map', 'index.ts');
+    const screen = file('features', 'map', 'index.ts');
     expect(resolveFrom(resolve, ROUTE_TABLE, screen)).toEqual({
       type: 'sourceFile',
       filePath: screen,
     });
-    const section = file('dev-gallery', 'GallerySection.tsx');
+    const section = file('shell', 'dev-gallery', 'GallerySection.tsx');
     expect(resolveFrom(resolve, GALLERY, section).type).toBe('sourceFile');
   });
 

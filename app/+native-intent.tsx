@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/root';
+export { redirectSystemPath } from '@/shell/root';

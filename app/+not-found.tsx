@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/errors';
+export { NotFoundScreen as default } from '@/shell/errors';

@@ -1,1 +1,1 @@
-export { RootLayout as default, ErrorBoundary } from '@/root';
+export { RootLayout as default, ErrorBoundary } from '@/shell/root';

@@ -1,1 +1,1 @@
-export { UnexpectedError as default } from '@/errors';
+export { UnexpectedError as default } from '@/shell/errors';

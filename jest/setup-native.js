@@ -1,5 +1,5 @@
 // The `native` project: jest mocks of the phone libraries whose native part jest lacks and
-// that ship no mock of their own, so that src/platform's phone files load. Tests script them
+// that ship no mock of their own, so that src/foundation/platform's phone files load. Tests script them
 // through their mocked imports (jest.mocked).
 require('newrelic-react-native-agent/jestSetup');
 

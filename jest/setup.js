@@ -17,7 +17,7 @@ env.DEVELOPMENT_SHELL = 'false';
 global.__TEST_BUILD_ENV__ = env;
 
 jest.mock('expo-constants', () => {
-  const { readConfigFromEnv } = jest.requireActual('../src/config/keys');
+  const { readConfigFromEnv } = jest.requireActual('../src/foundation/config/keys');
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const expoConfig = {

@@ -8,8 +8,8 @@ import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { toSvgMarkup } from '../src/artwork/markup';
-import { BADGE_DRAWINGS } from '../src/badges/drawings';
+import { toSvgMarkup } from '../src/design/artwork/markup';
+import { BADGE_DRAWINGS } from '../src/design/badges/drawings';
 import { toPath, tx } from './artwork/geometry';
 import { word } from './artwork/letters';
 import { FLAME_INNER_UNIT, FLAME_UNIT, pinOutline } from './artwork/shapes';
@@ -143,10 +143,15 @@ function notificationIcon() {
 }
 
 function main() {
-  write(join(root, 'assets', 'logos', 'embrelLogo.png'), embrelLogo(), 32, 32);
-  write(join(root, 'assets', 'logos', 'dunmarkLogo.png'), dunmarkLogo(), 92, 32);
-  write(join(root, 'assets', 'mapLoaderOxa.png'), mapLoader(), 360, 640);
-  write(join(root, 'screens', 'watch-zone-info', 'watch-zone-info.png'), watchZoneInfo(), 375, 250);
+  write(join(root, 'design', 'assets', 'logos', 'embrelLogo.png'), embrelLogo(), 32, 32);
+  write(join(root, 'design', 'assets', 'logos', 'dunmarkLogo.png'), dunmarkLogo(), 92, 32);
+  write(join(root, 'design', 'assets', 'mapLoaderOxa.png'), mapLoader(), 360, 640);
+  write(
+    join(root, 'features', 'watch-zones', 'info', 'watch-zone-info.png'),
+    watchZoneInfo(),
+    375,
+    250,
+  );
   const icon = join(__dirname, '..', 'assets', 'images', 'notification-icon.png');
   writeFileSync(icon, new Resvg(notificationIcon()).render().asPng());
   console.log(`wrote ${icon} (96 × 96 pixels)`);

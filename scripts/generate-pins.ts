@@ -1,5 +1,5 @@
 /**
- * Renders the map pin images of src/assets/pins from the badge drawings, so that pins and
+ * Renders the map pin images of src/design/assets/pins from the badge drawings, so that pins and
  * badges always match. A pin is 50 points square; files at 1x, @2x and @3x.
  * Run: npx tsx scripts/generate-pins.ts
  */
@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { toSvgMarkup } from '../src/artwork/markup';
-import { BADGE_DRAWINGS, type BadgeName } from '../src/badges/drawings';
+import { toSvgMarkup } from '../src/design/artwork/markup';
+import { BADGE_DRAWINGS, type BadgeName } from '../src/design/badges/drawings';
 
 export const PIN_SIZE = 50;
 
@@ -51,7 +51,7 @@ export function pinSvg(badge: BadgeName, side: number): string {
 }
 
 function main() {
-  const dir = join(__dirname, '..', 'src', 'assets', 'pins');
+  const dir = join(__dirname, '..', 'src', 'design', 'assets', 'pins');
   mkdirSync(dir, { recursive: true });
   for (const [name, badge] of Object.entries(PIN_BADGES)) {
     for (const [suffix, scale] of [

@@ -1,1 +1,1 @@
-export { AppLayout as default, appLayoutSettings as unstable_settings } from '@/navigation';
+export { AppLayout as default, appLayoutSettings as unstable_settings } from '@/shell/navigation';

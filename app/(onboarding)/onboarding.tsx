@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/onboarding';
+export { OnboardingScreen as default } from '@/features/onboarding';

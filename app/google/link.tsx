@@ -1,1 +1,1 @@
-export { GoogleLink as default } from '@/errors';
+export { GoogleLink as default } from '@/shell/errors';

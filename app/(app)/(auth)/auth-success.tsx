@@ -1,1 +1,1 @@
-export { AuthSuccessScreen as default } from '@/accounts';
+export { AuthSuccessScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { ConfirmSignupScreen as default } from '@/accounts';
+export { ConfirmSignupScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { InitiateResetPasswordScreen as default } from '@/accounts';
+export { InitiateResetPasswordScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/accounts';
+export { ResetPasswordScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { SignupScreen as default } from '@/accounts';
+export { SignupScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { WebViewContainerScreen as default } from '@/ui';
+export { WebViewContainerScreen as default } from '@/design/ui';

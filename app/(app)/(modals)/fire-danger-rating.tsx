@@ -1,1 +1,1 @@
-export { FireDangerRatingScreen as default } from '@/fire-danger-ratings';
+export { FireDangerRatingScreen as default } from '@/features/fire-danger-ratings';

@@ -1,1 +1,1 @@
-export { HtmlContainerScreen as default } from '@/ui';
+export { HtmlContainerScreen as default } from '@/design/ui';

@@ -1,1 +1,1 @@
-export { MapInformationScreen as default } from '@/screens/map-information';
+export { MapInformationScreen as default } from '@/features/map/map-information';

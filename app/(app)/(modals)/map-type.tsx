@@ -1,1 +1,1 @@
-export { MapTypeScreen as default } from '@/screens/map-type';
+export { MapTypeScreen as default } from '@/features/map/map-type';

@@ -1,1 +1,1 @@
-export { NotificationDetailsScreen as default } from '@/notifications';
+export { NotificationDetailsScreen as default } from '@/features/notifications';

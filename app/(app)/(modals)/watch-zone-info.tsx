@@ -1,1 +1,1 @@
-export { WatchZoneInfoScreen as default } from '@/screens/watch-zone-info';
+export { WatchZoneInfoScreen as default } from '@/features/watch-zones/info';

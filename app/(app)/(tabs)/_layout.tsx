@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/navigation';
+export { TabLayout as default } from '@/shell/navigation';

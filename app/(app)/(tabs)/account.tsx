@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@/accounts';
+export { AccountScreen as default } from '@/features/accounts';

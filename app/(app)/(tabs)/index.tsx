@@ -1,1 +1,1 @@
-export { IncidentMapScreen as default } from '@/screens/incident-map';
+export { IncidentMapScreen as default } from '@/features/map/incident-map';

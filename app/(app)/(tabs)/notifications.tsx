@@ -1,1 +1,1 @@
-export { MyNotificationsScreen as default } from '@/notifications';
+export { MyNotificationsScreen as default } from '@/features/notifications';

@@ -1,1 +1,1 @@
-export { WatchZoneListScreen as default } from '@/screens/watch-zones';
+export { WatchZoneListScreen as default } from '@/features/watch-zones/screens';

@@ -1,1 +1,1 @@
-export { InformationScreen as default } from '@/information';
+export { InformationScreen as default } from '@/features/information';

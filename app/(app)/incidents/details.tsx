@@ -1,1 +1,1 @@
-export { IncidentDetailsScreen as default } from '@/screens/incident-details';
+export { IncidentDetailsScreen as default } from '@/features/incidents/details';

@@ -1,1 +1,1 @@
-export { IncidentListScreen as default } from '@/screens/incident-list';
+export { IncidentListScreen as default } from '@/features/incidents/list';

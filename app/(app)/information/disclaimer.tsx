@@ -1,1 +1,1 @@
-export { DisclaimerScreen as default } from '@/information';
+export { DisclaimerScreen as default } from '@/features/information';

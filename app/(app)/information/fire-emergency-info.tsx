@@ -1,1 +1,1 @@
-export { FireEmergencyInfoScreen as default } from '@/information';
+export { FireEmergencyInfoScreen as default } from '@/features/information';

@@ -1,11 +1,11 @@
-import { DIAL_DRAWINGS } from '@/fire-danger-ratings/FireDangerRatingSymbolDrawings';
-import { BADGE_DRAWINGS } from '@/badges/drawings';
-import { ICON_DRAWINGS, OTHER_ICON_DRAWINGS } from '@/icons/drawings';
-import { TobanIcon } from '@/icons';
-import { LOGO_DRAWINGS } from '@/logos/drawings';
+import { DIAL_DRAWINGS } from '@/features/fire-danger-ratings/FireDangerRatingSymbolDrawings';
+import { BADGE_DRAWINGS } from '@/design/badges/drawings';
+import { ICON_DRAWINGS, OTHER_ICON_DRAWINGS } from '@/design/icons/drawings';
+import { TobanIcon } from '@/design/icons';
+import { LOGO_DRAWINGS } from '@/design/logos/drawings';
 
 import { toSvgMarkup } from './markup';
-import { drawSvg, flat } from './testTree';
+import { drawSvg, flat } from './tree.testing';
 import type { SvgNode } from './types';
 
 type Flat = { tag: string; attrs: Record<string, string | number> };

@@ -1,4 +1,4 @@
-import { buildPaths } from '../../scripts/generate-artwork-paths';
+import { buildPaths } from '../../../scripts/generate-artwork-paths';
 
 import { P } from './paths';
 

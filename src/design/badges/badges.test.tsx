@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import { drawSvg, exportOrder, flat, signature } from '@/artwork/testTree';
-import * as Badges from '@/badges';
-import { defaultTheme } from '@/ui';
+import { drawSvg, exportOrder, flat, signature } from '@/design/artwork/tree.testing';
+import * as Badges from '@/design/badges';
+import { defaultTheme } from '@/design/ui';
 
 import type { BadgeIconProps } from './createBadgeIcon';
 

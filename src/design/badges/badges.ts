@@ -1,4 +1,4 @@
-import { renderNodes } from '@/artwork';
+import { renderNodes } from '@/design/artwork';
 
 import { createBadgeIcon } from './createBadgeIcon';
 import { BADGE_DRAWINGS, type BadgeName } from './drawings';

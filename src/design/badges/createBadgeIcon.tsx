@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { useTheme, type SizingToken } from '@/theme';
+import { useTheme, type SizingToken } from '@/design/theme';
 
 export type BadgeIconProps = {
   /** Width and height; "medium" (40) when absent. */

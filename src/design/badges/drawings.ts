@@ -1,5 +1,5 @@
-import { P } from '@/artwork/paths';
-import { el, path, type Drawing, type SvgAttrs, type SvgNode } from '@/artwork/types';
+import { P } from '@/design/artwork/paths';
+import { el, path, type Drawing, type SvgAttrs, type SvgNode } from '@/design/artwork/types';
 
 const B = P.badge;
 const YELLOW = '#FBE032';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { PIN_BADGES, PIN_SIZE, pinSvg } from '../../scripts/generate-pins';
+import { PIN_BADGES, PIN_SIZE, pinSvg } from '../../../scripts/generate-pins';
 
 const PINS = join(__dirname, '..', 'assets', 'pins');
 

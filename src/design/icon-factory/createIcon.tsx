@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
-import { useTheme, type ForegroundTone, type SizingToken } from '@/theme';
+import { useTheme, type ForegroundTone, type SizingToken } from '@/design/theme';
 
 export type IconProps = {
   /** Width and height; "xsmall" (24) when absent. */

@@ -1,7 +1,7 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/icon-factory';
-import { useTheme } from '@/theme';
+import type { IconProps } from '@/design/icon-factory';
+import { useTheme } from '@/design/theme';
 
 import { TOBAN } from './drawings';
 

@@ -1,5 +1,5 @@
-import { P } from '@/artwork/paths';
-import { el, path, type Drawing } from '@/artwork/types';
+import { P } from '@/design/artwork/paths';
+import { el, path, type Drawing } from '@/design/artwork/types';
 
 const I = P.icon;
 const box = (side: number) => `0 0 ${side} ${side}`;

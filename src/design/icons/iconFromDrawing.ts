@@ -1,5 +1,5 @@
-import { renderNodes } from '@/artwork';
-import { createIcon } from '@/icon-factory';
+import { renderNodes } from '@/design/artwork';
+import { createIcon } from '@/design/icon-factory';
 
 import { ICON_DRAWINGS } from './drawings';
 

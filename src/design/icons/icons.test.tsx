@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 
-import { drawSvg, exportOrder, flat, signature } from '@/artwork/testTree';
-import * as Icons from '@/icons';
-import { defaultTheme, type IconProps } from '@/ui';
-import { ChevronDownIcon } from '@/watch-zones/radius/ChevronDownIcon';
+import { drawSvg, exportOrder, flat, signature } from '@/design/artwork/tree.testing';
+import * as Icons from '@/design/icons';
+import { defaultTheme, type IconProps } from '@/design/ui';
+import { ChevronDownIcon } from '@/features/watch-zones/radius/ChevronDownIcon';
 
 const INDEX = [
   'AccountFilledIcon',

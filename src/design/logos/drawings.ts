@@ -1,5 +1,5 @@
-import { P } from '@/artwork/paths';
-import { el, path, type Drawing } from '@/artwork/types';
+import { P } from '@/design/artwork/paths';
+import { el, path, type Drawing } from '@/design/artwork/types';
 
 const L = P.logo;
 

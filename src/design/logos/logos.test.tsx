@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
-import { drawSvg } from '@/artwork/testTree';
-import * as Logos from '@/logos';
-import { AppLogo, DunmarkLogo, EmbrelLogo, VeqGovLogo } from '@/logos';
+import { drawSvg } from '@/design/artwork/tree.testing';
+import * as Logos from '@/design/logos';
+import { AppLogo, DunmarkLogo, EmbrelLogo, VeqGovLogo } from '@/design/logos';
 
 const mount = (element: React.ReactElement) => {
   let renderer!: ReturnType<typeof create>;
@@ -66,17 +66,17 @@ describe('logos', () => {
 describe('bitmap artwork files', () => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const { join } = jest.requireActual<typeof import('node:path')>('node:path');
-  const src = join(__dirname, '..');
+  const src = join(__dirname, '..', '..');
   const pngSize = (file: string) => {
     const png = readFileSync(join(src, file));
     return [png.readUInt32BE(16), png.readUInt32BE(20)];
   };
 
   it.each([
-    ['assets/logos/embrelLogo', 32, 32],
-    ['assets/logos/dunmarkLogo', 92, 32],
-    ['assets/mapLoaderOxa', 360, 640],
-    ['screens/watch-zone-info/watch-zone-info', 375, 250],
+    ['design/assets/logos/embrelLogo', 32, 32],
+    ['design/assets/logos/dunmarkLogo', 92, 32],
+    ['design/assets/mapLoaderOxa', 360, 640],
+    ['features/watch-zones/info/watch-zone-info', 375, 250],
   ])('%s has its natural size at 1x, @2x and @3x', (name, width, height) => {
     expect(pngSize(`${name}.png`)).toEqual([width, height]);
     expect(pngSize(`${name}@2x.png`)).toEqual([width * 2, height * 2]);

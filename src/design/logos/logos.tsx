@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { renderNodes } from '@/artwork';
+import { renderNodes } from '@/design/artwork';
 
 import { LOGO_DRAWINGS } from './drawings';
 

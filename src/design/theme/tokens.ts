@@ -1,4 +1,4 @@
-import { getBrandVariation } from '@/edition';
+import { getBrandVariation } from '@/foundation/edition';
 
 const primary = getBrandVariation({ veq: '#2D3840', oxa: '#464749' });
 const brand = getBrandVariation({ veq: '#002664', oxa: '#e8202a' });

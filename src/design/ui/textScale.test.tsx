@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PixelRatio, TextInput as NativeTextInput } from 'react-native';
 
-import { useGetAlertLevelStackHeaderOptions } from '@/alert-levels';
+import { useGetAlertLevelStackHeaderOptions } from '@/features/alert-levels';
 
 import {
   Heading,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
-import { ActivityIndicatorOverlay, Box, Button, Stack, a11yAnnounceFormErrors } from '@/ui';
+import { ActivityIndicatorOverlay, Box, Button, Stack, a11yAnnounceFormErrors } from '@/design/ui';
 
 /**
  * An account form: its fields, the submit button (disabled while submitting; an invalid

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { inAppParamValues } from '@/route-params';
+import { inAppParamValues } from '@/foundation/route-params';
 
 /**
  * The `email` route parameter: as the app wrote it when the app opened the screen with it (the

@@ -4,10 +4,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT, setCurrentUser, type User } from '@/api';
+import { API_ENDPOINT, setCurrentUser, type User } from '@/services/api';
 import { server } from '@/test-utils/msw';
-import { UserContextProvider } from '@/user';
-import { WatchesContextProvider } from '@/watch-zones';
+import { UserContextProvider } from '@/services/user';
+import { WatchesContextProvider } from '@/features/watch-zones';
 
 export const ANONYMOUS: User = { isAnonymous: true, token: 'anon-token' };
 export const SIGNED_IN: User = { isAnonymous: false, token: 'account-token' };

@@ -4,13 +4,13 @@ import { Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { User } from '@/api';
+import type { User } from '@/services/api';
 
 import { AccountScreen } from './account';
 import { LoginScreen } from './login';
 import { InitiateResetPasswordScreen, ResetPasswordScreen } from './reset';
 import { AuthSuccessScreen, ConfirmSignupScreen, SignupScreen } from './signup';
-import { accountProviders } from './testHarness';
+import { accountProviders } from './harness.testing';
 
 const named = (name: string) => {
   const Screen = () => <Text>{`screen:${name}`}</Text>;

@@ -2,17 +2,20 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 
-import { getCurrentUser } from '@/api';
-import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { getAuthSessionsForTesting, scriptAuthSessionForTesting } from '@/platform/browser.testing';
+import { getCurrentUser } from '@/services/api';
+import { getAnalyticsRecordsForTesting } from '@/foundation/platform/analytics.testing';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import {
+  getAuthSessionsForTesting,
+  scriptAuthSessionForTesting,
+} from '@/foundation/platform/browser.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
 import { PASSWORD_RULE_TEXT } from './fields/rules';
-import { appStack, renderAccountRoute } from './routerHarness';
+import { appStack, renderAccountRoute } from './router.testing';
 import { forgetHeldPassword } from './signup/pendingPassword';
-import { ANONYMOUS, SIGNED_IN, failWith, fakeBackend } from './testHarness';
+import { ANONYMOUS, SIGNED_IN, failWith, fakeBackend } from './harness.testing';
 
 setupMswServer();
 

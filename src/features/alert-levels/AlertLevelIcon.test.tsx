@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AlertLevelIcon } from './AlertLevelIcon';
 
-jest.mock('@/badges', () => jest.requireActual('./testBadges').makeTestBadges(), { virtual: true });
+jest.mock('@/design/badges', () => jest.requireActual('./badges.testing').makeTestBadges(), {
+  virtual: true,
+});
 
 const LEVELS = [
   'Emergency',

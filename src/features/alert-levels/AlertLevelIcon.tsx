@@ -22,7 +22,7 @@ import {
   TsunamiAdviceBadgeIcon,
   TsunamiEmergencyBadgeIcon,
   TsunamiWatchAndActBadgeIcon,
-} from '@/badges';
+} from '@/design/badges';
 
 import { isRespondingIncident } from './alertLevels';
 

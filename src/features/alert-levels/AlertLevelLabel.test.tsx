@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultTheme } from '@/ui';
+import { defaultTheme } from '@/design/ui';
 
 import { AlertLevelLabel } from './AlertLevelLabel';
 
-jest.mock('@/badges', () => jest.requireActual('./testBadges').makeTestBadges(), { virtual: true });
+jest.mock('@/design/badges', () => jest.requireActual('./badges.testing').makeTestBadges(), {
+  virtual: true,
+});
 
 const pillStyle = () => StyleSheet.flatten(screen.getByTestId('alert-level-pill').props.style);
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { Box, Stack, Text } from '@/ui';
+import { Box, Stack, Text } from '@/design/ui';
 
 import { AlertLevelIcon } from './AlertLevelIcon';
 import {

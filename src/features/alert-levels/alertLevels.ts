@@ -1,5 +1,5 @@
-import { getBrandVariation } from '@/api';
-import type { Incident } from '@/incidents';
+import { getBrandVariation } from '@/services/api';
+import type { Incident } from '@/features/incidents';
 
 export type AlertLevelKey =
   'Emergency' | 'WatchAct' | 'Advice' | 'Incident' | 'PlannedBurn' | 'AllClear';

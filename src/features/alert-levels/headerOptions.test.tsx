@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { defaultTheme } from '@/ui';
+import { defaultTheme } from '@/design/ui';
 
 import {
   useGetAlertLevelBackgroundColor,

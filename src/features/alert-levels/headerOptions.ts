@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from 'expo-router';
 import { useCallback } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { selfScalingFontSize, useTheme } from '@/ui';
+import { selfScalingFontSize, useTheme } from '@/design/ui';
 
 import { getAlertLevelBackgroundTone } from './alertLevels';
 

@@ -1,5 +1,5 @@
-import { TobanIcon } from '@/icons';
-import { Box, Text } from '@/ui';
+import { TobanIcon } from '@/design/icons';
+import { Box, Text } from '@/design/ui';
 
 import { useFireDangerRating } from './ratings';
 

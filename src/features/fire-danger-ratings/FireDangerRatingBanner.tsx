@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ChevronRightIcon } from '@/icons';
-import { ActivityIndicator, Box, PressableOpacityBox, Text } from '@/ui';
+import { ChevronRightIcon } from '@/design/icons';
+import { ActivityIndicator, Box, PressableOpacityBox, Text } from '@/design/ui';
 
 import { RatingLabel } from './FireDangerRatingBadge';
 import { useFireDangerRating } from './ratings';

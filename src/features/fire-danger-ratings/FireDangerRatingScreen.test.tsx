@@ -2,15 +2,15 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { serializeParam } from '@/api';
-import { defaultTheme } from '@/ui';
-import { openedPagesForTesting } from '@/platform/browser.testing';
-import { inAppParams } from '@/route-params';
+import { serializeParam } from '@/services/api';
+import { defaultTheme } from '@/design/ui';
+import { openedPagesForTesting } from '@/foundation/platform/browser.testing';
+import { inAppParams } from '@/foundation/route-params';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
 import { FireDangerRatingScreen } from './FireDangerRatingScreen';
-import { queryWrapper, serveFdrs } from './fdrTesting';
+import { queryWrapper, serveFdrs } from './fdr.testing';
 import { formatRatingDay } from './formatDate';
 import type { Fdr, FdrQuery } from './types';
 

@@ -2,10 +2,10 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { getConfigValue } from '@/config';
-import { BinocularsFilledIcon, LaunchIcon, TobanIcon } from '@/icons';
-import { openBrowserAsync } from '@/platform';
-import { inAppParamValues } from '@/route-params';
+import { getConfigValue } from '@/foundation/config';
+import { BinocularsFilledIcon, LaunchIcon, TobanIcon } from '@/design/icons';
+import { openBrowserAsync } from '@/foundation/platform';
+import { inAppParamValues } from '@/foundation/route-params';
 import {
   ActivityIndicator,
   Box,
@@ -18,8 +18,8 @@ import {
   ScreenContainer,
   ScrollView,
   Text,
-} from '@/ui';
-import { useRefreshByUser, useRefreshOnFocus } from '@/utils';
+} from '@/design/ui';
+import { useRefreshByUser, useRefreshOnFocus } from '@/services/utils';
 
 import { FireDangerRatingBadge } from './FireDangerRatingBadge';
 import { FireDangerRatingSymbol } from './FireDangerRatingSymbol';

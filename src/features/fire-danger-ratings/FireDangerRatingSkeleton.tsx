@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { ActivityIndicator, Box, useTheme } from '@/ui';
+import { ActivityIndicator, Box, useTheme } from '@/design/ui';
 
 const styles = StyleSheet.create({ placeholder: { flex: 1, height: 58 } });
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
-import { drawSvg, flat, type DrawnNode } from '@/artwork/testTree';
+import { drawSvg, flat, type DrawnNode } from '@/design/artwork/tree.testing';
 
 import { FireDangerRatingSymbol } from './FireDangerRatingSymbol';
 

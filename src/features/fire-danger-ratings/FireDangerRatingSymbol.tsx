@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { renderNodes } from '@/artwork';
+import { renderNodes } from '@/design/artwork';
 
 import { DIAL_DRAWINGS, DIAL_VIEW_BOX, type DialName } from './FireDangerRatingSymbolDrawings';
 

@@ -1,5 +1,5 @@
-import { P } from '@/artwork/paths';
-import { el, path, type SvgNode } from '@/artwork/types';
+import { P } from '@/design/artwork/paths';
+import { el, path, type SvgNode } from '@/design/artwork/types';
 
 const D = P.dial;
 const SECTOR_COLOURS = ['#64BF30', '#FEDD3A', '#F78100', '#AD0909'];

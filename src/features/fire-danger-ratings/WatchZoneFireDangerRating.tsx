@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { IS_VEQ_BRAND } from '@/edition';
-import { useRemoteConfig } from '@/remote-config';
+import { IS_VEQ_BRAND } from '@/foundation/edition';
+import { useRemoteConfig } from '@/services/remote-config';
 
 import { FireDangerRatingBanner, FireDangerRatingBannerButton } from './FireDangerRatingBanner';
 import { FireDangerRatingSkeleton } from './FireDangerRatingSkeleton';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fetchAndActivateRemoteConfig } from '@/platform';
-import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
+import { fetchAndActivateRemoteConfig } from '@/foundation/platform';
+import { setRemoteConfigFetchForTesting } from '@/foundation/platform/remote-config.testing';
 import { TEST_EDITION } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
@@ -15,7 +15,7 @@ import {
 } from './FireDangerRatingBanner';
 import { FireDangerRatingBadge } from './FireDangerRatingBadge';
 import { WatchZoneFireDangerRating } from './WatchZoneFireDangerRating';
-import { queryWrapper, serveFdrs } from './fdrTesting';
+import { queryWrapper, serveFdrs } from './fdr.testing';
 
 setupMswServer();
 

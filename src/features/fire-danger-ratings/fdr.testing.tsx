@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT } from '@/api';
+import { API_ENDPOINT } from '@/services/api';
 import { server } from '@/test-utils/msw';
 
 /** Serves `list` for GET /fdrs (after `waitMs`) and gives the requests received. */

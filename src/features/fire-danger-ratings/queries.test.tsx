@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT } from '@/api';
-import { getOpenAlerts } from '@/platform/alert.testing';
+import { API_ENDPOINT } from '@/services/api';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { listFdrs } from '@/api';
+import { listFdrs } from '@/services/api';
 
 import type { Fdr, FdrQuery, FdrQueryKind } from './types';
 

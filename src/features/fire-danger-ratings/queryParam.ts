@@ -1,4 +1,4 @@
-import { deserializeParam } from '@/api';
+import { deserializeParam } from '@/services/api';
 
 import type { FdrQuery, Position } from './types';
 

@@ -1,6 +1,6 @@
 import type { Position } from 'geojson';
 
-import type { Incident, IncidentArea } from '@/incidents';
+import type { Incident, IncidentArea } from '@/features/incidents';
 import { byEdition } from '@/test-utils';
 
 import {

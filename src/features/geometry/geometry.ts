@@ -5,8 +5,8 @@ import { circle } from '@turf/circle';
 import { distance } from '@turf/distance';
 import type { MultiPolygon, Point, Polygon, Position } from 'geojson';
 
-import { getBrandVariation } from '@/edition';
-import type { Incident, IncidentArea } from '@/incidents';
+import { getBrandVariation } from '@/foundation/edition';
+import type { Incident, IncidentArea } from '@/features/incidents';
 
 /** A map coordinate in degrees. */
 export type Coordinate = { latitude: number; longitude: number };

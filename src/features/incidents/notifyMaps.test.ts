@@ -1,5 +1,5 @@
-import { DEFAULT_NOTIFY_OPTIONS } from '@/watch-zones/defaults';
-import type { WatchZoneNotifyOptions } from '@/watch-zones/types';
+import { DEFAULT_NOTIFY_OPTIONS } from '@/features/watch-zones/defaults';
+import type { WatchZoneNotifyOptions } from '@/features/watch-zones/types';
 
 import { feed, makeIncident } from './__fixtures__/incidents';
 import {

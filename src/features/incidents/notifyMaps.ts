@@ -3,8 +3,8 @@ import {
   INCIDENT_TYPE_SEVERE_WEATHER,
   INCIDENT_TYPE_SNOW,
   INCIDENT_TYPE_TSUNAMI,
-} from '@/api';
-import type { WatchZoneNotifyOptions } from '@/watch-zones/types';
+} from '@/services/api';
+import type { WatchZoneNotifyOptions } from '@/features/watch-zones/types';
 
 import type { AlertLevelValue, Incident } from './types';
 

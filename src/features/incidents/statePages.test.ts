@@ -1,4 +1,4 @@
-import type { BuildConfig } from '@/config';
+import type { BuildConfig } from '@/foundation/config';
 
 import { getCrossBorderPageUrl, getStateIncidentPageUrl } from './statePages';
 
@@ -31,7 +31,8 @@ describe('state incident pages', () => {
   function loadWith(values: BuildConfig) {
     let module: typeof import('./statePages') | undefined;
     jest.isolateModules(() => {
-      const { config, setConfigForTesting } = require('@/config') as typeof import('@/config');
+      const { config, setConfigForTesting } =
+        require('@/foundation/config') as typeof import('@/foundation/config');
       setConfigForTesting({ ...config, ...values });
       module = require('./statePages');
     });

@@ -1,5 +1,5 @@
-import { State } from '@/api';
-import { getConfigValue } from '@/config';
+import { State } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
 
 type StatePage = {
   /** Appended to the site of the state's agency. */

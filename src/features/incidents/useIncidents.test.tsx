@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT } from '@/api';
-import { getOpenAlerts } from '@/platform/alert.testing';
+import { FEED_ENDPOINT, FEED_FALLBACK_ENDPOINT } from '@/services/api';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { DEFAULT_NOTIFY_OPTIONS } from '@/watch-zones/defaults';
+import { DEFAULT_NOTIFY_OPTIONS } from '@/features/watch-zones/defaults';
 
 import { feed, makeIncident, square } from './__fixtures__/incidents';
 import type { Incident } from './types';

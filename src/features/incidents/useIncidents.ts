@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { listIncidents } from '@/api';
-import type { WatchZoneNotifyOptions } from '@/watch-zones/types';
+import { listIncidents } from '@/services/api';
+import type { WatchZoneNotifyOptions } from '@/features/watch-zones/types';
 
 import { filterIncidentsByType } from './hazardFilters';
 import { useMapFilterStore } from './mapFilterStore';

@@ -1,5 +1,5 @@
-import { CallIcon } from '@/icons';
-import { ScreenContainer, ScrollView } from '@/ui';
+import { CallIcon } from '@/design/icons';
+import { ScreenContainer, ScrollView } from '@/design/ui';
 
 import { MenuSection, MenuSectionDetailItem } from './menu';
 import { FIRE_AGENCY, openAddress } from './settings';

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { CallIcon } from '@/icons';
-import { inAppParams } from '@/route-params';
-import { Button, ScreenContainer, ScrollView, Stack } from '@/ui';
+import { CallIcon } from '@/design/icons';
+import { inAppParams } from '@/foundation/route-params';
+import { Button, ScreenContainer, ScrollView, Stack } from '@/design/ui';
 
 import { MenuSection, MenuSectionButton } from './menu';
 import { FIRE_AGENCY, openAddress } from './settings';

@@ -1,4 +1,4 @@
-import { ScreenContainer, ScrollView, Stack } from '@/ui';
+import { ScreenContainer, ScrollView, Stack } from '@/design/ui';
 
 import {
   AFTER_THE_FIRE_PASSES_ADVICE,

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { inAppParams } from '@/route-params';
-import { Heading, ScrollView, Stack, Text, TextLink } from '@/ui';
+import { inAppParams } from '@/foundation/route-params';
+import { Heading, ScrollView, Stack, Text, TextLink } from '@/design/ui';
 
 import { FIRE_AGENCY } from './settings';
 

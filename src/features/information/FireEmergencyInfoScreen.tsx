@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { CallIcon, InfoIcon } from '@/icons';
-import { Heading, ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+import { CallIcon, InfoIcon } from '@/design/icons';
+import { Heading, ScreenContainer, ScrollView, Stack, Text } from '@/design/ui';
 
 import { MenuSection, MenuSectionButton } from './menu';
 import { openAddress } from './settings';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Stack, Text } from '@/ui';
+import { Stack, Text } from '@/design/ui';
 
 /** One bullet of an advice list. */
 export function InfoItem({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { ScreenContainer, ScrollView } from '@/ui';
+import { ScreenContainer, ScrollView } from '@/design/ui';
 
 import { MenuSectionButton } from './menu';
 

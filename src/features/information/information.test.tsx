@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { CallIcon, ChevronRightIcon } from '@/icons';
-import { defaultTheme } from '@/ui';
+import { CallIcon, ChevronRightIcon } from '@/design/icons';
+import { defaultTheme } from '@/design/ui';
 
 import {
   AccessibilityScreen,

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
 const siteUrl = (getConfigValue('fireAgencySiteUrl') ?? '').replace(/\/+$/, '');
 const infoLineDigits = (getConfigValue('fireAgencyInfoLine') ?? '').replace(/\D/g, '');

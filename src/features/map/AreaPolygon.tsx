@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 
-import { getAlertPriority, useGetAlertLevelBackgroundColor } from '@/alert-levels';
-import { toLatLng } from '@/geometry';
-import type { IncidentArea } from '@/incidents/types';
-import { useTheme } from '@/ui';
+import { getAlertPriority, useGetAlertLevelBackgroundColor } from '@/features/alert-levels';
+import { toLatLng } from '@/features/geometry';
+import type { IncidentArea } from '@/features/incidents/types';
+import { useTheme } from '@/design/ui';
 
-import { MapPolygon } from './map-view/MapView';
-import { isFiniteLatLng } from './map-view/mercator';
-import type { LatLng } from './map-view/types';
+import { MapPolygon } from '@/foundation/map-view/MapView';
+import { isFiniteLatLng } from '@/foundation/map-view/mercator';
+import type { LatLng } from '@/foundation/map-view/types';
 
 export type AreaPolygonProps = {
   area: IncidentArea;

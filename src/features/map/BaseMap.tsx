@@ -8,10 +8,10 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NO_LOCATION_DEFAULT, regionToCamera } from '@/geometry';
+import { NO_LOCATION_DEFAULT, regionToCamera } from '@/features/geometry';
 
-import { MapView } from './map-view/MapView';
-import type { MapCamera, MapViewProps, MapViewRef } from './map-view/types';
+import { MapView } from '@/foundation/map-view/MapView';
+import type { MapCamera, MapViewProps, MapViewRef } from '@/foundation/map-view/types';
 import { useMapStore } from './mapStore';
 
 /** The app's Google map: every given property, then rotation off and the stored map type. */

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 
-import { isCrossBorderIncident } from '@/alert-levels';
-import { getCenterPointOfArea } from '@/geometry';
-import type { Incident } from '@/incidents/types';
+import { isCrossBorderIncident } from '@/features/alert-levels';
+import { getCenterPointOfArea } from '@/features/geometry';
+import type { Incident } from '@/features/incidents/types';
 
 import { AreaPolygon, getAreaOutlines } from './AreaPolygon';
 import { PinMarker } from './PinMarker';

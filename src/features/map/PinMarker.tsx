@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getAlertPriority, isRespondingIncident } from '@/alert-levels';
-import { toLatLng } from '@/geometry';
-import type { Incident } from '@/incidents/types';
-import { useFontScale } from '@/ui';
+import { getAlertPriority, isRespondingIncident } from '@/features/alert-levels';
+import { toLatLng } from '@/features/geometry';
+import type { Incident } from '@/features/incidents/types';
+import { useFontScale } from '@/design/ui';
 
-import { isFiniteLatLng } from './map-view/mercator';
+import { isFiniteLatLng } from '@/foundation/map-view/mercator';
 import { Marker } from './Marker';
 import { getPinImageName } from './pinImages';
 import { PIN_IMAGE_SOURCES } from './pinImageSources';

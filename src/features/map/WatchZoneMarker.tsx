@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { WatchzoneBlueBadgeIcon } from '@/badges';
-import { useTheme } from '@/ui';
-import { useUser } from '@/user';
+import { WatchzoneBlueBadgeIcon } from '@/design/badges';
+import { useTheme } from '@/design/ui';
+import { useUser } from '@/services/user';
 
-import { MapCircle } from './map-view/MapView';
-import type { LatLng } from './map-view/types';
+import { MapCircle } from '@/foundation/map-view/MapView';
+import type { LatLng } from '@/foundation/map-view/types';
 import { Marker } from './Marker';
 
 const CENTRE = { x: 0.5, y: 0.5 };

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import { useWatches } from '@/watch-zones';
-import type { WatchZone } from '@/watch-zones';
+import { useWatches } from '@/features/watch-zones';
+import type { WatchZone } from '@/features/watch-zones';
 
-import { isFiniteLatLng } from './map-view/mercator';
+import { isFiniteLatLng } from '@/foundation/map-view/mercator';
 import { WatchZoneMarker } from './WatchZoneMarker';
 
 export type WatchesProps = { onWatchPress?: (watch: WatchZone) => void };

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { NO_LOCATION_DEFAULT, regionToCamera } from '@/geometry';
+import { NO_LOCATION_DEFAULT, regionToCamera } from '@/features/geometry';
 
 import { Map } from './BaseMap';
-import type { MapViewRef } from './map-view/types';
-import { dragMap, layoutMap, shownCamera } from './test-utils/mapTesting';
+import type { MapViewRef } from '@/foundation/map-view/types';
+import { dragMap, layoutMap, shownCamera } from './map.testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultTheme } from '@/ui';
+import { defaultTheme } from '@/design/ui';
 import { byEdition } from '@/test-utils';
-import { makeIncident, square } from '@/incidents/__fixtures__/incidents';
-import type { Incident } from '@/incidents/types';
+import { makeIncident, square } from '@/features/incidents/__fixtures__/incidents';
+import type { Incident } from '@/features/incidents/types';
 
 import { getAreaZIndex } from './AreaPolygon';
 import { IncidentFeatures } from './IncidentFeatures';
-import { MapMarker, MapPolygon, MapView } from './map-view/MapView';
+import { MapMarker, MapPolygon, MapView } from '@/foundation/map-view/MapView';
 import { getPinImageName, type PinImageInput } from './pinImages';
 import { getPinZIndex } from './PinMarker';
-import { layoutMap } from './test-utils/mapTesting';
+import { layoutMap } from './map.testing';
 
 const CAMERA = { center: { latitude: -30, longitude: 150 }, zoom: 6 };
 

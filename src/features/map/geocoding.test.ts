@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import {
@@ -117,7 +117,8 @@ describe('getAddressSummaryFromCoordinates', () => {
 describe('build configuration', () => {
   it('stops loading with the name of the missing key', () => {
     jest.isolateModules(() => {
-      const { config, setConfigForTesting } = require('@/config') as typeof import('@/config');
+      const { config, setConfigForTesting } =
+        require('@/foundation/config') as typeof import('@/foundation/config');
       setConfigForTesting({ ...config, placesApiKey: '' });
       expect(() => require('./geocoding')).toThrow(/GOOGLE_PLACES_API_KEY/);
     });

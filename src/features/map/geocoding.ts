@@ -1,9 +1,9 @@
 import { create } from 'axios';
 import { useCallback } from 'react';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
-import type { LatLng } from './map-view/types';
+import type { LatLng } from '@/foundation/map-view/types';
 
 export type AddressSummary = {
   line1: string;

@@ -31,7 +31,7 @@ export {
   useSelectedLocation,
 } from './locationContexts';
 export type { SelectedLocation } from './locationContexts';
-export { MapCircle, MapPolygon, MapView } from './map-view/MapView';
+export { MapCircle, MapPolygon, MapView } from '@/foundation/map-view/MapView';
 export type {
   CoordinateEvent,
   EdgePadding,
@@ -45,7 +45,7 @@ export type {
   MapViewProps,
   MapViewRef,
   ScreenPoint,
-} from './map-view/types';
+} from '@/foundation/map-view/types';
 export { IncidentPanel, Panel, WatchPanel, withA11yFocusOnLoad } from './panels';
 export type { PanelProps } from './panels';
 export * from './overlays';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { AddressSummary } from './geocoding';
-import type { LatLng } from './map-view/types';
+import type { LatLng } from '@/foundation/map-view/types';
 
 type ChangeMapLocationValue = {
   mapCenter?: LatLng;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MapCamera } from '../map-view/types';
+import type { MapCamera } from '@/foundation/map-view/types';
 
 export const MAP_SIZE = { width: 400, height: 800 };
 

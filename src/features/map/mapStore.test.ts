@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NO_LOCATION_DEFAULT } from '@/geometry';
+import { NO_LOCATION_DEFAULT } from '@/features/geometry';
 
 import type { MapState } from './mapStore';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { NO_LOCATION_DEFAULT } from '@/geometry';
+import { NO_LOCATION_DEFAULT } from '@/features/geometry';
 
-import type { MapCamera, MapRegion, MapType } from './map-view/types';
+import type { MapCamera, MapRegion, MapType } from '@/foundation/map-view/types';
 
 export type MapRenderState = 'idle' | 'loading' | 'rendering' | 'rendered';
 

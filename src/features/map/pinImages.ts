@@ -3,7 +3,7 @@ import {
   INCIDENT_TYPE_SEVERE_WEATHER,
   INCIDENT_TYPE_SNOW,
   INCIDENT_TYPE_TSUNAMI,
-} from '@/api';
+} from '@/services/api';
 
 export type PinImageName =
   | 'fireCrossBorderIncident'

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
 
 import { IncidentFeatures } from './IncidentFeatures';
-import { MapMarker, MapView } from './map-view/MapView';
-import { layoutMap } from './test-utils/mapTesting';
+import { MapMarker, MapView } from '@/foundation/map-view/MapView';
+import { layoutMap } from './map.testing';
 
 const incident = makeIncident('p', { level: 'Advice', at: [150, -30] });
 const camera = { center: { latitude: -30, longitude: 150 }, zoom: 8 };

@@ -1,12 +1,12 @@
-import type { DevicePosition } from '@/platform';
-import type { LocationScript } from '@/platform/location.testing';
+import type { DevicePosition } from '@/foundation/platform';
+import type { LocationScript } from '@/foundation/platform/location.testing';
 
 type Modules = {
   store: typeof import('./positionStore');
-  platform: typeof import('@/platform') &
-    typeof import('@/platform/alert.testing') &
-    typeof import('@/platform/location.testing');
-  api: typeof import('@/api');
+  platform: typeof import('@/foundation/platform') &
+    typeof import('@/foundation/platform/alert.testing') &
+    typeof import('@/foundation/platform/location.testing');
+  api: typeof import('@/services/api');
   appStateChange: (state: string) => void;
 };
 
@@ -30,11 +30,11 @@ function load(script: LocationScript, splashHidden = true): Modules {
     return { remove: () => {} };
   });
   const platform = {
-    ...require('@/platform'),
-    ...require('@/platform/alert.testing'),
-    ...require('@/platform/location.testing'),
+    ...require('@/foundation/platform'),
+    ...require('@/foundation/platform/alert.testing'),
+    ...require('@/foundation/platform/location.testing'),
   };
-  const api = require('@/api');
+  const api = require('@/services/api');
   api.useAppStore.setState({ isSplashHidden: splashHidden, isShowingAlert: false });
   platform.dismissAlertsForTesting();
   platform.scriptLocationForTesting(script);

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
-import { BRAND_APP_NAME, showAlert } from '@/api';
+import { BRAND_APP_NAME, showAlert } from '@/services/api';
 import {
   BALANCED_ACCURACY,
   BALANCED_ACCURACY_METRES,
@@ -10,10 +10,10 @@ import {
   getLocationPermission,
   requestLocationPermission,
   type DevicePosition,
-} from '@/platform';
-import { afterSplashScreenHidden, cacheAndRetry } from '@/utils';
+} from '@/foundation/platform';
+import { afterSplashScreenHidden, cacheAndRetry } from '@/services/utils';
 
-import type { LatLng } from './map-view/types';
+import type { LatLng } from '@/foundation/map-view/types';
 
 export type PositionResult = { status: string; position?: LatLng };
 

@@ -1,7 +1,7 @@
 import type { Position } from 'geojson';
 import { useMemo } from 'react';
 
-import { fromCoordinate, getDistanceBetween2Points } from '@/geometry';
+import { fromCoordinate, getDistanceBetween2Points } from '@/features/geometry';
 
 import { usePositionStore } from './positionStore';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { defaultTheme } from '@/ui';
-import { UserContextProvider, useUser, type UserContextValue } from '@/user';
-import { useWatches } from '@/watch-zones';
+import { defaultTheme } from '@/design/ui';
+import { UserContextProvider, useUser, type UserContextValue } from '@/services/user';
+import { useWatches } from '@/features/watch-zones';
 
-import { MapCircle, MapMarker, MapView } from './map-view/MapView';
-import { layoutMap } from './test-utils/mapTesting';
+import { MapCircle, MapMarker, MapView } from '@/foundation/map-view/MapView';
+import { layoutMap } from './map.testing';
 import { Watches } from './Watches';
 
-jest.mock('@/watch-zones', () => ({
-  ...jest.requireActual('@/watch-zones'),
+jest.mock('@/features/watch-zones', () => ({
+  ...jest.requireActual('@/features/watch-zones'),
   useWatches: jest.fn(),
 }));
 

@@ -1,20 +1,25 @@
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser, setCurrentUser } from '@/api';
-import { config, setConfigForTesting } from '@/config';
-import { resetCurrentUserForTesting } from '@/api/user';
-import { dismissAlertsForTesting, getOpenAlerts } from '@/platform/alert.testing';
-import { setPhysicalDeviceForTesting } from '@/platform/device.testing';
+import {
+  API_ENDPOINT,
+  API_FALLBACK_ENDPOINT,
+  getCurrentUser,
+  setCurrentUser,
+} from '@/services/api';
+import { config, setConfigForTesting } from '@/foundation/config';
+import { resetCurrentUserForTesting } from '@/services/api/user';
+import { dismissAlertsForTesting, getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { setPhysicalDeviceForTesting } from '@/foundation/platform/device.testing';
 import {
   failPreferencesForTesting,
   getPreferenceReadCountForTesting,
   getPreferencesForTesting,
   resetPreferencesForTesting,
   setPreferencesForTesting,
-} from '@/platform/legacy-preferences.testing';
+} from '@/foundation/platform/legacy-preferences.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { createUserIfRequired } from '@/user';
+import { createUserIfRequired } from '@/services/user';
 
 import { getDeviceId, loginMigratedDevice } from '.';
 

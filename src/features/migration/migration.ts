@@ -1,6 +1,6 @@
-import { loginMigrated, ServerReplyError } from '@/api';
-import { getConfigValue } from '@/config';
-import { getPreference, setPreference } from '@/platform';
+import { loginMigrated, ServerReplyError } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
+import { getPreference, setPreference } from '@/foundation/platform';
 
 const DEVICE_ID_KEY = 'deviceId';
 const DEVICE_ID_DELETED_KEY = 'deviceIdDeleted';

@@ -11,10 +11,10 @@ import {
 import { http, HttpResponse } from 'msw';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { API_ENDPOINT, FEED_ENDPOINT } from '@/api';
-import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
-import { getPushRecordForTesting, scriptPushForTesting } from '@/platform/push.testing';
-import { remoteConfigStandIn } from '@/platform/remote-config.testing';
+import { API_ENDPOINT, FEED_ENDPOINT } from '@/services/api';
+import { getAnalyticsRecordsForTesting } from '@/foundation/platform/analytics.testing';
+import { getPushRecordForTesting, scriptPushForTesting } from '@/foundation/platform/push.testing';
+import { remoteConfigStandIn } from '@/foundation/platform/remote-config.testing';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';

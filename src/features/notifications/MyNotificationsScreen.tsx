@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { EventsEnum, trackEvent } from '@/analytics';
-import { getBrandVariation } from '@/api';
-import { AddIcon, NoWiFiIcon, NotificationIcon } from '@/icons';
-import { setBadgeCount } from '@/platform';
+import { EventsEnum, trackEvent } from '@/services/analytics';
+import { getBrandVariation } from '@/services/api';
+import { AddIcon, NoWiFiIcon, NotificationIcon } from '@/design/icons';
+import { setBadgeCount } from '@/foundation/platform';
 import {
   ActivityIndicator,
   Box,
@@ -13,8 +13,8 @@ import {
   FloatingActionButton,
   ScreenContainer,
   useTheme,
-} from '@/ui';
-import { useA11yLoadingAlert, useRefreshByUser, useRefreshOnFocus } from '@/utils';
+} from '@/design/ui';
+import { useA11yLoadingAlert, useRefreshByUser, useRefreshOnFocus } from '@/services/utils';
 
 import { describeFailure } from './describeFailure';
 import { NotificationListItem } from './NotificationListItem';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { AlertLevel, getBrandVariation, NotificationType } from '@/api';
-import { AlertLevelLabel } from '@/alert-levels';
-import { ChevronRightIcon } from '@/icons';
-import { EmbrelLogo } from '@/logos';
-import { useRemoteConfig } from '@/remote-config';
+import { AlertLevel, getBrandVariation, NotificationType } from '@/services/api';
+import { AlertLevelLabel } from '@/features/alert-levels';
+import { ChevronRightIcon } from '@/design/icons';
+import { EmbrelLogo } from '@/design/logos';
+import { useRemoteConfig } from '@/services/remote-config';
 import {
   Box,
   Card,
@@ -16,7 +16,7 @@ import {
   type BackgroundTone,
   type PressableOpacityBoxProps,
   type SpacingToken,
-} from '@/ui';
+} from '@/design/ui';
 
 import { NotificationStatus } from './statusStore';
 import type { InboxNotification, NotificationWithStatus } from './types';

@@ -2,7 +2,7 @@ import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { inAppParams } from '@/route-params';
+import { inAppParams } from '@/foundation/route-params';
 
 import { NotificationDetailsScreen } from './NotificationDetailsScreen';
 

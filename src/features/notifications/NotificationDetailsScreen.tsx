@@ -2,10 +2,10 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { deserializeParam } from '@/api';
-import { getTotalFireBanPageUrl } from '@/fire-danger-ratings';
-import { EmbrelLogo } from '@/logos';
-import { inAppParamValues, inAppParams } from '@/route-params';
+import { deserializeParam } from '@/services/api';
+import { getTotalFireBanPageUrl } from '@/features/fire-danger-ratings';
+import { EmbrelLogo } from '@/design/logos';
+import { inAppParamValues, inAppParams } from '@/foundation/route-params';
 import {
   Box,
   Button,
@@ -18,7 +18,7 @@ import {
   Text,
   isWebAddress,
   useTheme,
-} from '@/ui';
+} from '@/design/ui';
 
 /**
  * The "More information" page: the total fire ban page for a ban, else the message's own

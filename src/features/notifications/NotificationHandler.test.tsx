@@ -4,16 +4,16 @@ import { Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { create } from 'zustand';
 
-import { useAppStore } from '@/api';
-import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
+import { useAppStore } from '@/services/api';
+import { getAnalyticsRecordsForTesting } from '@/foundation/platform/analytics.testing';
 import {
   getPushRecordForTesting,
   pushNotificationForTesting,
   receivePushForTesting,
   scriptPushForTesting,
   tapPushForTesting,
-} from '@/platform/push.testing';
-import { isInAppParams } from '@/route-params';
+} from '@/foundation/platform/push.testing';
+import { isInAppParams } from '@/foundation/route-params';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { NotificationsProvider } from './NotificationsProvider';

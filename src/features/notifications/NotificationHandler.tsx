@@ -2,14 +2,14 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
-import { EventsEnum, trackEvent } from '@/analytics';
-import { useAppStore } from '@/api';
+import { EventsEnum, trackEvent } from '@/services/analytics';
+import { useAppStore } from '@/services/api';
 import {
   addPushReceivedListener,
   getBadgeCount,
   setBadgeCount,
   type PushResponse,
-} from '@/platform';
+} from '@/foundation/platform';
 
 import { describeFailure } from './describeFailure';
 import { useNotificationsContext } from './NotificationsContext';

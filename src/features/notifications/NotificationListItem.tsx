@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { formatRelativeDateTime } from '@/fire-danger-ratings';
-import { Box, Text } from '@/ui';
+import { formatRelativeDateTime } from '@/features/fire-danger-ratings';
+import { Box, Text } from '@/design/ui';
 
 import { NotificationCard, notificationTitle } from './NotificationCard';
 import type { NotificationWithStatus } from './types';

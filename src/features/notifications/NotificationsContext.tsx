@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { getBadgeCount, recordMonitoringError, useLastPushResponse } from '@/platform';
-import type { PushResponse } from '@/platform';
-import { useOnAppStateChange } from '@/utils';
+import { getBadgeCount, recordMonitoringError, useLastPushResponse } from '@/foundation/platform';
+import type { PushResponse } from '@/foundation/platform';
+import { useOnAppStateChange } from '@/services/utils';
 
 export type NotificationsContextValue = {
   /** Whether the permission flow may run; the map allows it when it first mounts. */

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
-import { EventsEnum, trackEvent } from '@/analytics';
+import { EventsEnum, trackEvent } from '@/services/analytics';
 import {
   getPushPermission,
   isPhysicalDevice,
   requestPushPermission,
   setPushChannel,
   type PushChannel,
-} from '@/platform';
-import { useOnAppStateChange } from '@/utils';
+} from '@/foundation/platform';
+import { useOnAppStateChange } from '@/services/utils';
 
 import { describeFailure } from './describeFailure';
 import { useNotificationsContext } from './NotificationsContext';

@@ -1,5 +1,8 @@
-import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
-import { getPushRecordForTesting, runBackgroundPushTaskForTesting } from '@/platform/push.testing';
+import { getAnalyticsRecordsForTesting } from '@/foundation/platform/analytics.testing';
+import {
+  getPushRecordForTesting,
+  runBackgroundPushTaskForTesting,
+} from '@/foundation/platform/push.testing';
 
 import { BACKGROUND_NOTIFICATION_TASK } from './pushAtLoad';
 

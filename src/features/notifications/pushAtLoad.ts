@@ -1,6 +1,6 @@
 // Set up once per run, before any screen mounts: the app's entry imports this module.
-import { EventsEnum, trackEvent } from '@/analytics';
-import { defineBackgroundPushTask, setForegroundPresentation } from '@/platform';
+import { EventsEnum, trackEvent } from '@/services/analytics';
+import { defineBackgroundPushTask, setForegroundPresentation } from '@/foundation/platform';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'BACKGROUND-NOTIFICATION-TASK';
 

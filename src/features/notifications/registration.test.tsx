@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { API_ENDPOINT } from '@/api';
-import type { PushPermission } from '@/platform';
-import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
-import { setPhysicalDeviceForTesting } from '@/platform/device.testing';
-import { getPushRecordForTesting, scriptPushForTesting } from '@/platform/push.testing';
+import { API_ENDPOINT } from '@/services/api';
+import type { PushPermission } from '@/foundation/platform';
+import { getAnalyticsRecordsForTesting } from '@/foundation/platform/analytics.testing';
+import { setPhysicalDeviceForTesting } from '@/foundation/platform/device.testing';
+import { getPushRecordForTesting, scriptPushForTesting } from '@/foundation/platform/push.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

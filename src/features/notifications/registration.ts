@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getDeviceToken, registerDevice } from '@/api';
+import { getDeviceToken, registerDevice } from '@/services/api';
 
 /** The last device push token that the backend accepted. */
 export const REGISTERED_DEVICE_ID_STORAGE_KEY = 'registeredDeviceId';

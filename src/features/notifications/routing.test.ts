@@ -1,4 +1,4 @@
-import type { PushResponse } from '@/platform';
+import type { PushResponse } from '@/foundation/platform';
 
 import { readPushPayload } from './routing';
 

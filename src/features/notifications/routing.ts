@@ -1,6 +1,6 @@
-import { NotificationType, serializeParam } from '@/api';
-import type { PushResponse } from '@/platform';
-import { inAppParams } from '@/route-params';
+import { NotificationType, serializeParam } from '@/services/api';
+import type { PushResponse } from '@/foundation/platform';
+import { inAppParams } from '@/foundation/route-params';
 
 import type { InboxNotification, NotificationTarget, PushPayload } from './types';
 

@@ -1,5 +1,5 @@
-import type { NotificationType } from '@/api';
-import type { Incident } from '@/incidents';
+import type { NotificationType } from '@/services/api';
+import type { Incident } from '@/features/incidents';
 
 import type { NotificationStatus } from './statusStore';
 

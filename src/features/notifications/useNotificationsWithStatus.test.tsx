@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT, FEED_ENDPOINT } from '@/api';
-import type { Incident } from '@/incidents';
-import { getOpenAlerts } from '@/platform/alert.testing';
+import { API_ENDPOINT, FEED_ENDPOINT } from '@/services/api';
+import type { Incident } from '@/features/incidents';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { listNotifications, NotificationType } from '@/api';
-import { type Incident, useIncidentsQuery } from '@/incidents';
-import { useUserQueryKey } from '@/user';
+import { listNotifications, NotificationType } from '@/services/api';
+import { type Incident, useIncidentsQuery } from '@/features/incidents';
+import { useUserQueryKey } from '@/services/user';
 
 import {
   NotificationStatus,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { IS_VEQ_BRAND } from '@/api';
+import { IS_VEQ_BRAND } from '@/services/api';
 
 export const ONBOARDED_STORAGE_KEY = 'onboarded';
 

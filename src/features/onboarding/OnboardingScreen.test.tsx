@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { CloseIcon } from '@/icons';
+import { CloseIcon } from '@/design/icons';
 import { byEdition, describeEdition } from '@/test-utils';
 
 import { OnboardingScreen } from './OnboardingScreen';

@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { getBrandVariation, IS_VEQ_BRAND } from '@/api';
-import { ChevronLeftFilledIcon, ChevronRightFilledIcon } from '@/icons';
+import { getBrandVariation, IS_VEQ_BRAND } from '@/services/api';
+import { ChevronLeftFilledIcon, ChevronRightFilledIcon } from '@/design/icons';
 import {
   Pager,
   type PagerHandle,
   type PagerScrollEvent,
   type PagerSelectedEvent,
-} from '@/platform';
+} from '@/foundation/platform';
 import { useOnboardingContext } from './context';
 import {
   Box,
@@ -28,7 +28,7 @@ import {
   Stack,
   Text,
   useTheme,
-} from '@/ui';
+} from '@/design/ui';
 
 import { ExpandingDots } from './ExpandingDots';
 import { NATIONAL_ONBOARDING_PAGES, type OnboardingPage, STATE_ONBOARDING_PAGES } from './pages';

@@ -1,2 +1,1 @@
-// The onboarding flag and its completion live with start-up; onboarding passes them on.
-export { OnboardingContextProvider, useOnboardingContext } from '@/startup';
+export { OnboardingContextProvider, useOnboardingContext } from './OnboardingContext';

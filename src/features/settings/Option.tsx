@@ -1,5 +1,5 @@
-import { CheckIcon } from '@/icons';
-import { Box, PressableOpacityBox, Text } from '@/ui';
+import { CheckIcon } from '@/design/icons';
+import { Box, PressableOpacityBox, Text } from '@/design/ui';
 
 export type OptionProps = { checked: boolean; onPress: () => void; label: string };
 

@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { showAlert } from '@/api';
-import { BRAND_APP_NAME } from '@/edition';
-import { getLocationPermission, requestLocationPermission } from '@/platform';
-import { useRemoteConfig } from '@/remote-config';
-import { Box, Heading, ScreenContainer, ScrollView, Text } from '@/ui';
+import { showAlert } from '@/services/api';
+import { BRAND_APP_NAME } from '@/foundation/edition';
+import { getLocationPermission, requestLocationPermission } from '@/foundation/platform';
+import { useRemoteConfig } from '@/services/remote-config';
+import { Box, Heading, ScreenContainer, ScrollView, Text } from '@/design/ui';
 
 import { FdrMapDisplaySetting } from './localSettingsStore';
 import { Option } from './Option';

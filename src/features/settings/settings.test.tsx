@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT } from '@/api';
-import { fetchAndActivateRemoteConfig, type LocationPermission } from '@/platform';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { scriptLocationForTesting } from '@/platform/location.testing';
-import { scriptPushForTesting } from '@/platform/push.testing';
-import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
+import { API_ENDPOINT } from '@/services/api';
+import { fetchAndActivateRemoteConfig, type LocationPermission } from '@/foundation/platform';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { scriptLocationForTesting } from '@/foundation/platform/location.testing';
+import { scriptPushForTesting } from '@/foundation/platform/push.testing';
+import { setRemoteConfigFetchForTesting } from '@/foundation/platform/remote-config.testing';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getLocationPermission } from '@/platform';
+import { getLocationPermission } from '@/foundation/platform';
 
 import { FdrMapDisplaySetting, useLocalSettingsStore } from './localSettingsStore';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { deleteDeviceLocation } from '@/api';
+import { deleteDeviceLocation } from '@/services/api';
 import {
   requestBackgroundLocationPermission,
   requestPushPermission,
   showNativeAlert,
-} from '@/platform';
+} from '@/foundation/platform';
 
 import { useLocalSettingsStore } from './localSettingsStore';
 

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { getConfigValue } from '@/config';
-import { ShareIcon } from '@/icons';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import { getSharedTextsForTesting, resetShareForTesting } from '@/platform/share.testing';
+import { getConfigValue } from '@/foundation/config';
+import { ShareIcon } from '@/design/icons';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import {
+  getSharedTextsForTesting,
+  resetShareForTesting,
+} from '@/foundation/platform/share.testing';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { ShareIncidentButton } from './ShareIncidentButton';

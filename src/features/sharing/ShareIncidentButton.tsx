@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { ShareIcon } from '@/icons';
-import type { Incident } from '@/incidents';
-import { HeaderIconButton } from '@/ui';
+import { ShareIcon } from '@/design/icons';
+import type { Incident } from '@/features/incidents';
+import { HeaderIconButton } from '@/design/ui';
 
 import { handleShare } from './handleShare';
 

@@ -1,6 +1,6 @@
-import { BRAND_APP_DESCRIPTION, BRAND_APP_NAME, BRAND_SOCIAL_LOGO } from '@/api';
-import { getConfigValue } from '@/config';
-import { createShortLink, resolveShortLink, type ShortLinkRequest } from '@/platform';
+import { BRAND_APP_DESCRIPTION, BRAND_APP_NAME, BRAND_SOCIAL_LOGO } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
+import { createShortLink, resolveShortLink, type ShortLinkRequest } from '@/foundation/platform';
 
 const trimSlash = (url: string | undefined) => (url ?? '').replace(/\/+$/, '');
 

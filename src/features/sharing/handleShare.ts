@@ -1,6 +1,6 @@
-import { EventsEnum, trackEvent } from '@/analytics';
-import type { Incident } from '@/incidents';
-import { shareText } from '@/platform';
+import { EventsEnum, trackEvent } from '@/services/analytics';
+import type { Incident } from '@/features/incidents';
+import { shareText } from '@/foundation/platform';
 
 import { createShareMessage } from './shareMessages';
 

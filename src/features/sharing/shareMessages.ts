@@ -4,8 +4,8 @@ import {
   INCIDENT_TYPE_SNOW,
   INCIDENT_TYPE_TSUNAMI,
   IS_VEQ_BRAND,
-} from '@/api';
-import type { Incident } from '@/incidents';
+} from '@/services/api';
+import type { Incident } from '@/features/incidents';
 
 import { buildIncidentDynamicLink } from './dynamicLinks';
 import {

@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 
-import { config, getConfigValue, setConfigForTesting } from '@/config';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import type { Incident } from '@/incidents';
+import { config, getConfigValue, setConfigForTesting } from '@/foundation/config';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import type { Incident } from '@/features/incidents';
 import {
   getAnalyticsRecordsForTesting,
   resetAnalyticsForTesting,
-} from '@/platform/analytics.testing';
+} from '@/foundation/platform/analytics.testing';
 import {
   getSharedTextsForTesting,
   resetShareForTesting,
   scriptShareAnswersForTesting,
-} from '@/platform/share.testing';
+} from '@/foundation/platform/share.testing';
 import { describeEdition } from '@/test-utils';
 import { forwardTo, startLocalServer, type LocalServer } from '@/test-utils/localServer';
 import { server, setupMswServer } from '@/test-utils/msw';

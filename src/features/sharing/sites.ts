@@ -1,6 +1,6 @@
-import { State } from '@/api';
-import { getConfigValue } from '@/config';
-import { getStateIncidentPageUrl } from '@/incidents';
+import { State } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
+import { getStateIncidentPageUrl } from '@/features/incidents';
 
 const trimSlash = (url: string | undefined) => (url ?? '').replace(/\/+$/, '');
 

@@ -2,15 +2,15 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import * as dynamicLinks from './dynamicLinks';
-import { onboardingRoutes } from './testRoutes';
+import { onboardingRoutes } from './routes.testing';
 import { resetDynamicLinkForTesting } from './useDynamicLink';
 
 // The phone's links module, without the other phone services that the platform index loads.
-jest.mock('@/platform', () => jest.requireActual('@/platform/links'));
+jest.mock('@/foundation/platform', () => jest.requireActual('@/foundation/platform/links'));
 
 setupMswServer();
 

@@ -4,19 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { config, getConfigValue, setConfigForTesting } from '@/config';
-import { UnexpectedError } from '@/errors';
+import { config, getConfigValue, setConfigForTesting } from '@/foundation/config';
+import { UnexpectedError } from '@/shell/errors';
 import {
   emitLinkForTesting,
   getLinkListenerCountForTesting,
   resetLinksForTesting,
   setInitialLinkForTesting,
-} from '@/platform/links.testing';
+} from '@/foundation/platform/links.testing';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { resetDynamicLinkForTesting, useDynamicLink } from '.';
 import * as dynamicLinks from './dynamicLinks';
-import { onboardingRoutes } from './testRoutes';
+import { onboardingRoutes } from './routes.testing';
 
 setupMswServer();
 

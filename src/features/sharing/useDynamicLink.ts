@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { getInitialLink, subscribeToLinks } from '@/platform';
-import { inAppParams } from '@/route-params';
+import { getInitialLink, subscribeToLinks } from '@/foundation/platform';
+import { inAppParams } from '@/foundation/route-params';
 
 import { getDynamicLinks, resolveIncomingLink } from './dynamicLinks';
 

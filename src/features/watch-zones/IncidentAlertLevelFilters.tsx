@@ -1,6 +1,6 @@
-import { AlertLevelIcon } from '@/alert-levels';
-import { AlertLevel } from '@/api';
-import { Box, SwitchInput, Text } from '@/ui';
+import { AlertLevelIcon } from '@/features/alert-levels';
+import { AlertLevel } from '@/services/api';
+import { Box, SwitchInput, Text } from '@/design/ui';
 
 import type { WatchZoneNotifyOptions } from './types';
 

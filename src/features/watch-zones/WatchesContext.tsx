@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { getCurrentUser, listWatches } from '@/api';
-import { userQueryKey, useUserQueryKey } from '@/user';
+import { getCurrentUser, listWatches } from '@/services/api';
+import { userQueryKey, useUserQueryKey } from '@/services/user';
 
 import type { WatchesContextValue, WatchZone } from './types';
 

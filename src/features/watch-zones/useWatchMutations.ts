@@ -9,10 +9,10 @@ import {
   showAlert,
   showRequestErrorAlert,
   updateWatch,
-} from '@/api';
-import { EventsEnum, trackEvent } from '@/analytics';
-import { getDistanceBetween2Points } from '@/geometry';
-import { useUserQueryKey } from '@/user';
+} from '@/services/api';
+import { EventsEnum, trackEvent } from '@/services/analytics';
+import { getDistanceBetween2Points } from '@/features/geometry';
+import { useUserQueryKey } from '@/services/user';
 
 import type { WatchZone } from './types';
 import { WATCHES_QUERY_KEY, readWatches } from './WatchesContext';

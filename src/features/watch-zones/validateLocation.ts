@@ -1,5 +1,5 @@
-import { IS_VEQ_BRAND } from '@/api';
-import { pointInPolygon } from '@/geometry';
+import { IS_VEQ_BRAND } from '@/services/api';
+import { pointInPolygon } from '@/features/geometry';
 
 export type LocationToValidate = {
   coordinates: { latitude: number; longitude: number };

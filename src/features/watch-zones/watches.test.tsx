@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT } from '@/api';
-import { trackEvent } from '@/analytics';
-import { getOpenAlerts } from '@/platform/alert.testing';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT } from '@/services/api';
+import { trackEvent } from '@/services/analytics';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -13,7 +13,7 @@ import type { WatchZone } from './types';
 import { useWatchMutations } from './useWatchMutations';
 import { WatchesContextProvider, useWatches } from './WatchesContext';
 
-jest.mock('@/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   EventsEnum: { watchZoneCreated: 'watch_zone_created' },
   trackEvent: jest.fn(() => Promise.resolve()),
 }));

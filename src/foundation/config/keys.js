@@ -1,5 +1,5 @@
 // Every build configuration key with the environment variable it is read from.
-// app.config.ts copies them into `extra`; src/config reads them back. Plain CommonJS so that
+// app.config.ts copies them into `extra`; src/foundation/config reads them back. Plain CommonJS so that
 // the app configuration can load it too.
 const CONFIG_KEYS = {
   brand: 'BRAND',

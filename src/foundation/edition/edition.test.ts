@@ -19,7 +19,7 @@ describe('edition constants', () => {
     [undefined, false],
   ])('brand %p is the state edition: %p', (brand, isVeq) => {
     jest.isolateModules(() => {
-      const { setConfigForTesting, config } = jest.requireActual('@/config');
+      const { setConfigForTesting, config } = jest.requireActual('@/foundation/config');
       const saved = { ...config };
       setConfigForTesting({ ...saved, brand });
       const brandModule = jest.requireActual('./edition');

@@ -1,4 +1,4 @@
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
 /** The state edition; every other `brand` is the national edition. */
 export const IS_VEQ_BRAND = getConfigValue('brand') === 'veq';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MAP_SIZE, dragMap, holdMap, layoutMap, shownCamera } from '../test-utils/mapTesting';
+import { MAP_SIZE, dragMap, holdMap, layoutMap, shownCamera } from '@/features/map/map.testing';
 import { MapCircle, MapMarker, MapPolygon, MapView } from './MapView';
 import { coordinateToPoint, pointToCoordinate } from './mercator';
 import type { MapCamera, MapViewRef } from './types';
@@ -331,8 +331,8 @@ describe('web map', () => {
 
 describe('web map: the device position', () => {
   const { scriptLocationForTesting } = jest.requireActual(
-    '@/platform/location.testing',
-  ) as typeof import('@/platform/location.testing');
+    '@/foundation/platform/location.testing',
+  ) as typeof import('@/foundation/platform/location.testing');
   const granted = { status: 'granted', granted: true, canAskAgain: true };
   afterEach(() => scriptLocationForTesting(undefined));
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getCurrentPosition, getLocationPermission } from '@/platform';
+import { getCurrentPosition, getLocationPermission } from '@/foundation/platform';
 
 import { isFiniteLatLng } from './mercator';
 import type { LatLng } from './types';

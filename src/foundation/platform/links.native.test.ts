@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { createShortLink, getInitialLink, resolveShortLink, subscribeToLinks } from './links';

@@ -1,7 +1,7 @@
 // Stand-in for the web build and jest. Short links come from the same REST API as on the phone
 // (the local server answers for it). A browser has no system that hands the app a link: the
 // page's `link` query parameter stands for the link that started the app, and tests hand links
-// to the running app through `@/platform/links.testing`.
+// to the running app through `@/foundation/platform/links.testing`.
 import { Platform } from 'react-native';
 
 import { linksStandInState as state } from './links.testing';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { NO_LOCATION_DEFAULT } from '@/geometry';
-import { Map } from '@/map/BaseMap';
-import type { MapCamera, MapViewRef } from '@/map/map-view/types';
+import { NO_LOCATION_DEFAULT } from '@/features/geometry';
+import { Map } from '@/features/map/BaseMap';
+import type { MapCamera, MapViewRef } from '@/foundation/map-view/types';
 
 import { MapView } from './map';
 

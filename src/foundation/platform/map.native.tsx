@@ -10,7 +10,7 @@ import RNMapView, {
   type MapViewProps as RNMapViewProps,
 } from 'react-native-maps';
 
-import type { MapCamera, MapViewProps, MapViewRef } from '@/map/map-view/types';
+import type { MapCamera, MapViewProps, MapViewRef } from '@/foundation/map-view/types';
 
 import type { MapContract } from './map.types';
 

@@ -1,5 +1,11 @@
 // The web build and jest draw the map area's own web map.
-import { MapCallout, MapCircle, MapMarker, MapPolygon, MapView } from '@/map/map-view/MapView';
+import {
+  MapCallout,
+  MapCircle,
+  MapMarker,
+  MapPolygon,
+  MapView,
+} from '@/foundation/map-view/MapView';
 
 import type { MapContract } from './map.types';
 

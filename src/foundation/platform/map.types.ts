@@ -6,7 +6,7 @@ import type {
   MapPolygonProps,
   MapViewProps,
   MapViewRef,
-} from '@/map/map-view/types';
+} from '@/foundation/map-view/types';
 
 export interface MapContract {
   MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewRef>>;

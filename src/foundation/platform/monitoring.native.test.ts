@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
-import { MONITORING_SETTINGS } from '@/root/monitoring';
+import { MONITORING_SETTINGS } from '@/shell/root/monitoring';
 
 import { recordMonitoringError, startMonitoringAgent } from './monitoring';
 

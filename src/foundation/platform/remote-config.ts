@@ -1,7 +1,7 @@
 // Remote configuration for the web build and jest: the defaults, overridden on fetch by the
 // JSON object of the build setting `remoteConfigOverrides`. Values read as the remote
 // configuration service reads them. Tests can script the fetch (remote-config.testing.ts).
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
 import { remoteConfigStandIn } from './remote-config.testing';
 import type {

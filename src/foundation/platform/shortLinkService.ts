@@ -2,7 +2,7 @@
 // build both call it (the local server answers for it in development and tests).
 import axios, { isAxiosError } from 'axios';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
 import type { ShortLinkRequest } from './links.types';
 

@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { config, setConfigForTesting } from '@/config';
+import { config, setConfigForTesting } from '@/foundation/config';
 import {
   failAnalyticsForTesting,
   getAnalyticsRecordsForTesting,
   resetAnalyticsForTesting,
-} from '@/platform/analytics.testing';
+} from '@/foundation/platform/analytics.testing';
 
 import { EventsEnum, trackEvent, trackScreenView, useTrackEvent } from '.';
 
@@ -91,12 +91,12 @@ describe('trackEvent', () => {
   });
 
   async function freshRun(developmentShell: string) {
-    let platform!: typeof import('@/platform/analytics.testing');
+    let platform!: typeof import('@/foundation/platform/analytics.testing');
     let logged!: Promise<unknown>;
     jest.isolateModules(() => {
-      const freshConfig = require('@/config') as typeof import('@/config');
+      const freshConfig = require('@/foundation/config') as typeof import('@/foundation/config');
       freshConfig.setConfigForTesting({ ...buildConfig, developmentShell });
-      platform = require('@/platform/analytics.testing');
+      platform = require('@/foundation/platform/analytics.testing');
       const fresh = require('./analytics') as typeof import('./analytics');
       logged = Promise.all([
         fresh.trackEvent(EventsEnum.shareLink),

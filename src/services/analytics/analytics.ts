@@ -1,6 +1,10 @@
-import { deserializeParam } from '@/api';
-import { getConfigValue } from '@/config';
-import { createAnalyticsService, type AnalyticsParams, type AnalyticsService } from '@/platform';
+import { deserializeParam } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
+import {
+  createAnalyticsService,
+  type AnalyticsParams,
+  type AnalyticsService,
+} from '@/foundation/platform';
 
 import type { EventName, EventsParams } from './events';
 

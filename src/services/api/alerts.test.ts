@@ -1,4 +1,4 @@
-import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
+import { getOpenAlerts, pressAlertButton } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { showAlert, useAppStore } from './index';

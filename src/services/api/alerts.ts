@@ -1,4 +1,4 @@
-import { showNativeAlert, type NativeAlertButton } from '@/platform';
+import { showNativeAlert, type NativeAlertButton } from '@/foundation/platform';
 
 import { useAppStore } from './appStore';
 

@@ -1,5 +1,5 @@
-import { getConfigValue } from '@/config';
-import { getDevicePushToken, isPhysicalDevice } from '@/platform';
+import { getConfigValue } from '@/foundation/config';
+import { getDevicePushToken, isPhysicalDevice } from '@/foundation/platform';
 
 /**
  * The token that identifies the phone to the backend: the native push token on a physical

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { config } from '@/config';
-import { getSecureItem } from '@/platform';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { setPhysicalDeviceForTesting } from '@/platform/device.testing';
+import { config } from '@/foundation/config';
+import { getSecureItem } from '@/foundation/platform';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { setPhysicalDeviceForTesting } from '@/foundation/platform/device.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -1,5 +1,5 @@
 export * from './domain';
-export * from '@/edition';
+export * from '@/foundation/edition';
 export * from './params';
 export { mustConstant } from './mustConstant';
 export { NetworkError, ServerReplyError } from './errors';

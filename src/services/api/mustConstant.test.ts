@@ -10,7 +10,7 @@ describe('required build configuration', () => {
     (key) => {
       for (const missing of ['', undefined]) {
         jest.isolateModules(() => {
-          const { config } = jest.requireActual('@/config');
+          const { config } = jest.requireActual('@/foundation/config');
           config[key] = missing;
           expect(() => jest.requireActual('./index')).toThrow(
             `Build configuration "${key}" is not defined`,

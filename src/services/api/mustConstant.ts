@@ -1,4 +1,4 @@
-import { getConfigValue, type ConfigKey } from '@/config';
+import { getConfigValue, type ConfigKey } from '@/foundation/config';
 
 /** A required build configuration value; a missing or empty one stops start-up. */
 export function mustConstant(key: ConfigKey): string {

@@ -4,7 +4,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 // Alerts and the stored user only; the rest of the platform is not needed here.
-jest.mock('@/platform', () => ({
+jest.mock('@/foundation/platform', () => ({
   showNativeAlert: jest.fn(),
   getSecureItem: jest.fn(async () => null),
   setSecureItem: jest.fn(async () => {}),

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
+import { getOpenAlerts, pressAlertButton } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { showNativeAlert } from '@/platform';
+import { showNativeAlert } from '@/foundation/platform';
 
 import { showNoInternetConnectionAlert } from './alerts';
 import { NetworkError, ServerReplyError } from './errors';

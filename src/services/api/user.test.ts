@@ -1,8 +1,8 @@
-import { getSecureItem, setSecureItem } from '@/platform';
+import { getSecureItem, setSecureItem } from '@/foundation/platform';
 import {
   failSecureStorageForTesting,
   getSecureStorageCallsForTesting,
-} from '@/platform/secure-storage.testing';
+} from '@/foundation/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { clearCurrentUser, getCurrentUser, setCurrentUser } from './user';

@@ -1,4 +1,4 @@
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/foundation/platform';
 
 export interface User {
   isAnonymous: boolean;

@@ -1,8 +1,8 @@
-import { config, setConfigForTesting } from '@/config';
+import { config, setConfigForTesting } from '@/foundation/config';
 import {
   resetRemoteConfigForTesting,
   setRemoteConfigFetchForTesting,
-} from '@/platform/remote-config.testing';
+} from '@/foundation/platform/remote-config.testing';
 
 import { defaultConfig, fetchConfig, useRemoteConfig, type RemoteConfigKey } from '.';
 

@@ -2,7 +2,7 @@ import {
   fetchAndActivateRemoteConfig,
   getRemoteConfigValue,
   setRemoteConfigDefaults,
-} from '@/platform';
+} from '@/foundation/platform';
 
 /** Every remote configuration key with its default; the default's type is how the key is read. */
 export const defaultConfig = {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { getCurrentUser, type User } from '@/api';
+import { getCurrentUser, type User } from '@/services/api';
 
 import { onRefusedUserReplaced, replaceRefusedUsers } from './refusedUser';
 

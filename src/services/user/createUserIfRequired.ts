@@ -1,4 +1,4 @@
-import { createUser, getCurrentUser } from '@/api';
+import { createUser, getCurrentUser } from '@/services/api';
 
 /** Makes sure a user is stored: an anonymous one from the backend when none is. */
 export async function createUserIfRequired(): Promise<void> {

@@ -1,4 +1,10 @@
-import { clearCurrentUser, createUser, getCurrentUser, onTokenRefused, type User } from '@/api';
+import {
+  clearCurrentUser,
+  createUser,
+  getCurrentUser,
+  onTokenRefused,
+  type User,
+} from '@/services/api';
 
 type Listener = (user: User | undefined) => void;
 

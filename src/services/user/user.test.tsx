@@ -2,9 +2,15 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { API_ENDPOINT, NetworkError, getCurrentUser, listWatches, setCurrentUser } from '@/api';
-import { getSecureItem, setSecureItem } from '@/platform';
-import { getSecureStorageCallsForTesting } from '@/platform/secure-storage.testing';
+import {
+  API_ENDPOINT,
+  NetworkError,
+  getCurrentUser,
+  listWatches,
+  setCurrentUser,
+} from '@/services/api';
+import { getSecureItem, setSecureItem } from '@/foundation/platform';
+import { getSecureStorageCallsForTesting } from '@/foundation/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

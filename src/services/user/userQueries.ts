@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { peekCurrentUser, type User } from '@/api';
+import { peekCurrentUser, type User } from '@/services/api';
 
 import { useUser } from './UserContext';
 

@@ -1,4 +1,4 @@
-import { useAppStore } from '@/api';
+import { useAppStore } from '@/services/api';
 
 let splashHidden: Promise<void> | undefined;
 

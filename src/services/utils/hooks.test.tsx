@@ -5,9 +5,9 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStore } from '@/api';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { setNetworkStateForTesting } from '@/platform/network.testing';
+import { useAppStore } from '@/services/api';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { setNetworkStateForTesting } from '@/foundation/platform/network.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
 import { afterSplashScreenHidden } from './afterSplashScreenHidden';

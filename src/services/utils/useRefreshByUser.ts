@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { showNoInternetConnectionAlert } from '@/api';
-import { useIsOnline } from '@/ui';
+import { showNoInternetConnectionAlert } from '@/services/api';
+import { useIsOnline } from '@/design/ui';
 
 /** Pull-to-refresh: the refreshing flag and the action; offline it shows the no-network alert. */
 export function useRefreshByUser(refresh: () => Promise<unknown>): {

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { AppleIcon, FacebookIcon, GoogleIcon } from '@/accounts/icons';
-import * as Badges from '@/badges';
-import { FireDangerRatingSymbol } from '@/fire-danger-ratings';
-import * as Icons from '@/icons';
-import { AppLogo, DunmarkLogo, EmbrelLogo, VeqGovLogo } from '@/logos';
+import { AppleIcon, FacebookIcon, GoogleIcon } from '@/features/accounts/icons';
+import * as Badges from '@/design/badges';
+import { FireDangerRatingSymbol } from '@/features/fire-danger-ratings';
+import * as Icons from '@/design/icons';
+import { AppLogo, DunmarkLogo, EmbrelLogo, VeqGovLogo } from '@/design/logos';
 import {
   Box,
   Heading,
@@ -15,32 +15,32 @@ import {
   Stack,
   Text,
   type IconProps,
-} from '@/ui';
-import { ChevronDownIcon } from '@/watch-zones/radius/ChevronDownIcon';
+} from '@/design/ui';
+import { ChevronDownIcon } from '@/features/watch-zones/radius/ChevronDownIcon';
 
 const PINS: [string, number][] = [
-  ['fireEmergency', require('../assets/pins/fireEmergency.png')],
-  ['fireWatchAndAct', require('../assets/pins/fireWatchAndAct.png')],
-  ['fireAdvice', require('../assets/pins/fireAdvice.png')],
-  ['firePlannedBurn', require('../assets/pins/firePlannedBurn.png')],
-  ['fireIncident', require('../assets/pins/fireIncident.png')],
-  ['fireResponding', require('../assets/pins/fireResponding.png')],
-  ['fireCrossBorderIncident', require('../assets/pins/fireCrossBorderIncident.png')],
-  ['floodEmergency', require('../assets/pins/floodEmergency.png')],
-  ['floodWatchAndAct', require('../assets/pins/floodWatchAndAct.png')],
-  ['floodAdvice', require('../assets/pins/floodAdvice.png')],
-  ['tsunamiEmergency', require('../assets/pins/tsunamiEmergency.png')],
-  ['tsunamiWatchAndAct', require('../assets/pins/tsunamiWatchAndAct.png')],
-  ['tsunamiAdvice', require('../assets/pins/tsunamiAdvice.png')],
-  ['severeWeatherEmergency', require('../assets/pins/severeWeatherEmergency.png')],
-  ['severeWeatherWatchAndAct', require('../assets/pins/severeWeatherWatchAndAct.png')],
-  ['severeWeatherAdvice', require('../assets/pins/severeWeatherAdvice.png')],
-  ['coastalErosionEmergency', require('../assets/pins/coastalErosionEmergency.png')],
-  ['coastalErosionWatchAndAct', require('../assets/pins/coastalErosionWatchAndAct.png')],
-  ['coastalErosionAdvice', require('../assets/pins/coastalErosionAdvice.png')],
-  ['snowEmergency', require('../assets/pins/snowEmergency.png')],
-  ['snowWatchAndAct', require('../assets/pins/snowWatchAndAct.png')],
-  ['snowAdvice', require('../assets/pins/snowAdvice.png')],
+  ['fireEmergency', require('../../design/assets/pins/fireEmergency.png')],
+  ['fireWatchAndAct', require('../../design/assets/pins/fireWatchAndAct.png')],
+  ['fireAdvice', require('../../design/assets/pins/fireAdvice.png')],
+  ['firePlannedBurn', require('../../design/assets/pins/firePlannedBurn.png')],
+  ['fireIncident', require('../../design/assets/pins/fireIncident.png')],
+  ['fireResponding', require('../../design/assets/pins/fireResponding.png')],
+  ['fireCrossBorderIncident', require('../../design/assets/pins/fireCrossBorderIncident.png')],
+  ['floodEmergency', require('../../design/assets/pins/floodEmergency.png')],
+  ['floodWatchAndAct', require('../../design/assets/pins/floodWatchAndAct.png')],
+  ['floodAdvice', require('../../design/assets/pins/floodAdvice.png')],
+  ['tsunamiEmergency', require('../../design/assets/pins/tsunamiEmergency.png')],
+  ['tsunamiWatchAndAct', require('../../design/assets/pins/tsunamiWatchAndAct.png')],
+  ['tsunamiAdvice', require('../../design/assets/pins/tsunamiAdvice.png')],
+  ['severeWeatherEmergency', require('../../design/assets/pins/severeWeatherEmergency.png')],
+  ['severeWeatherWatchAndAct', require('../../design/assets/pins/severeWeatherWatchAndAct.png')],
+  ['severeWeatherAdvice', require('../../design/assets/pins/severeWeatherAdvice.png')],
+  ['coastalErosionEmergency', require('../../design/assets/pins/coastalErosionEmergency.png')],
+  ['coastalErosionWatchAndAct', require('../../design/assets/pins/coastalErosionWatchAndAct.png')],
+  ['coastalErosionAdvice', require('../../design/assets/pins/coastalErosionAdvice.png')],
+  ['snowEmergency', require('../../design/assets/pins/snowEmergency.png')],
+  ['snowWatchAndAct', require('../../design/assets/pins/snowWatchAndAct.png')],
+  ['snowAdvice', require('../../design/assets/pins/snowAdvice.png')],
 ];
 
 const RATINGS = ['NONE', 'MODERATE', 'HIGH', 'EXTREME', 'CATASTROPHIC'];
@@ -176,12 +176,12 @@ export function ArtworkGalleryScreen() {
           </Section>
           <Section title="Pictures">
             <Image
-              source={require('../screens/watch-zone-info/watch-zone-info.png')}
+              source={require('../../features/watch-zones/info/watch-zone-info.png')}
               style={{ width: '100%', aspectRatio: 1.5 }}
               resizeMode="cover"
             />
             <Image
-              source={require('../assets/mapLoaderOxa.png')}
+              source={require('../../design/assets/mapLoaderOxa.png')}
               style={{ width: 180, height: 320 }}
               resizeMode="cover"
             />

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@go
 import { useRef, useState } from 'react';
 import { useForm, Controller } from 'react-hook-form';
 
-import { ChevronRightIcon, CloseIcon, NotificationIcon, WarningIcon } from '@/icons';
+import { ChevronRightIcon, CloseIcon, NotificationIcon, WarningIcon } from '@/design/icons';
 import {
   AndroidBackIcon,
   BOTTOM_SHEET_WEB_ACCESSIBILITY,
@@ -29,7 +29,7 @@ import {
   TextField,
   a11yAnnounceFormErrors,
   withNotification,
-} from '@/ui';
+} from '@/design/ui';
 
 import { GallerySection } from './GallerySection';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Heading, Stack } from '@/ui';
+import { Heading, Stack } from '@/design/ui';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (

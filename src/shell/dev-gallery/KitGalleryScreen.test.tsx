@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setNetworkStateForTesting } from '@/platform/network.testing';
+import { setNetworkStateForTesting } from '@/foundation/platform/network.testing';
 
 import { KitGalleryScreen } from './KitGalleryScreen';
 

@@ -23,7 +23,7 @@ import {
   TextLink,
   type ButtonVariant,
   type FloatingActionButtonTone,
-} from '@/ui';
+} from '@/design/ui';
 
 import { CompositeKitSections } from './CompositeKitSections';
 import { GallerySection } from './GallerySection';

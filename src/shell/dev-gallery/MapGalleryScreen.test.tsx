@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/api';
-import { makeIncident, square } from '@/incidents/__fixtures__/incidents';
-import { layoutMap, shownCamera } from '@/map/test-utils/mapTesting';
+import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/services/api';
+import { makeIncident, square } from '@/features/incidents/__fixtures__/incidents';
+import { layoutMap, shownCamera } from '@/features/map/map.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

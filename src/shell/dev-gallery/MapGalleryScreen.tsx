@@ -2,12 +2,12 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IS_VEQ_BRAND } from '@/api';
+import { IS_VEQ_BRAND } from '@/services/api';
 
-import { formatRelativeDateTime } from '@/fire-danger-ratings';
-import { NO_LOCATION_DEFAULT } from '@/geometry';
-import { PlaceIcon } from '@/icons';
-import { DEFAULT_MAP_ZOOM_FACTOR, useIncidents, type Incident } from '@/incidents';
+import { formatRelativeDateTime } from '@/features/fire-danger-ratings';
+import { NO_LOCATION_DEFAULT } from '@/features/geometry';
+import { PlaceIcon } from '@/design/icons';
+import { DEFAULT_MAP_ZOOM_FACTOR, useIncidents, type Incident } from '@/features/incidents';
 import {
   ChangeMapLocationContextProvider,
   FilterButton,
@@ -33,10 +33,10 @@ import {
   type MapCamera,
   type MapType,
   type MapViewRef,
-} from '@/map';
-import { useRemoteConfig } from '@/remote-config';
-import { Button, Text } from '@/ui';
-import { WatchesContextProvider, type WatchZone } from '@/watch-zones';
+} from '@/features/map';
+import { useRemoteConfig } from '@/services/remote-config';
+import { Button, Text } from '@/design/ui';
+import { WatchesContextProvider, type WatchZone } from '@/features/watch-zones';
 
 const MAP_TYPES: MapType[] = ['standard', 'terrain', 'satellite', 'hybrid'];
 

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { getConfigValue } from '@/config';
-import { WarningIcon } from '@/icons';
-import { Box, Button, Heading, ScrollView, Text, TextLink } from '@/ui';
+import { getConfigValue } from '@/foundation/config';
+import { WarningIcon } from '@/design/icons';
+import { Box, Button, Heading, ScrollView, Text, TextLink } from '@/design/ui';
 
 export interface ErrorFallbackProps {
   error: unknown;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NoWiFiIcon } from '@/icons';
-import { ActivityIndicator, Box, EmptyState } from '@/ui';
+import { NoWiFiIcon } from '@/design/icons';
+import { ActivityIndicator, Box, EmptyState } from '@/design/ui';
 
 export interface NoInternetConnectionProps {
   retry: () => void;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { reloadApp } from '@/platform';
-import { inAppParamValues } from '@/route-params';
-import { ScreenContainer } from '@/ui';
+import { reloadApp } from '@/foundation/platform';
+import { inAppParamValues } from '@/foundation/route-params';
+import { ScreenContainer } from '@/design/ui';
 
 import { ErrorFallback } from './ErrorFallback';
 

@@ -3,9 +3,9 @@ import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { getAppReloadCountForTesting } from '@/platform/app-reload.testing';
-import { inAppParams } from '@/route-params';
-import { ThemeProvider } from '@/ui';
+import { getAppReloadCountForTesting } from '@/foundation/platform/app-reload.testing';
+import { inAppParams } from '@/foundation/route-params';
+import { ThemeProvider } from '@/design/ui';
 
 import { ErrorFallback, GoogleLink, NoInternetConnection, UnexpectedError, describeError } from '.';
 

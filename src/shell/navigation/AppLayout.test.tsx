@@ -3,11 +3,11 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
-import { OnboardingScreen } from '@/onboarding';
-import { OnboardingContextProvider } from '@/startup';
+import { OnboardingScreen } from '@/features/onboarding';
+import { OnboardingContextProvider } from '@/shell/startup';
 import { byEdition } from '@/test-utils';
 
-import { frameRoutes } from './testRoutes';
+import { frameRoutes } from './routes.testing';
 
 const mockMounted: string[] = [];
 
@@ -18,24 +18,24 @@ function mockRecording(name: string) {
   };
 }
 
-jest.mock('@/map', () => ({
+jest.mock('@/features/map', () => ({
   ChangeMapLocationContextProvider: mockRecording('map-centre'),
   SelectedLocationContextProvider: mockRecording('selected-location'),
 }));
-jest.mock('@/watch-zones', () => ({ WatchesContextProvider: mockRecording('watches') }));
-jest.mock('@/notifications', () => ({
-  ...jest.requireActual('@/notifications'),
+jest.mock('@/features/watch-zones', () => ({ WatchesContextProvider: mockRecording('watches') }));
+jest.mock('@/features/notifications', () => ({
+  ...jest.requireActual('@/features/notifications'),
   NotificationsProvider: mockRecording('notifications'),
 }));
-jest.mock('@/user', () => ({
+jest.mock('@/services/user', () => ({
   useUser: () => ({ user: { isAnonymous: true, token: 't' }, setUser: jest.fn() }),
 }));
-jest.mock('@/screens/incident-list', () => ({
+jest.mock('@/features/incidents/list', () => ({
   IncidentListFilterContextProvider: mockRecording('incident-list-filter'),
 }));
-jest.mock('@/sharing', () => ({ useDynamicLink: jest.fn() }));
+jest.mock('@/features/sharing', () => ({ useDynamicLink: jest.fn() }));
 
-const { useDynamicLink } = jest.requireMock('@/sharing') as { useDynamicLink: jest.Mock };
+const { useDynamicLink } = jest.requireMock('@/features/sharing') as { useDynamicLink: jest.Mock };
 
 function RootWithOnboarding() {
   return (

@@ -1,11 +1,11 @@
 import { Redirect } from 'expo-router';
 
-import { ChangeMapLocationContextProvider, SelectedLocationContextProvider } from '@/map';
-import { NotificationsProvider } from '@/notifications';
-import { IncidentListFilterContextProvider } from '@/screens/incident-list';
-import { useDynamicLink } from '@/sharing';
-import { useOnboardingContext } from '@/startup';
-import { WatchesContextProvider } from '@/watch-zones';
+import { ChangeMapLocationContextProvider, SelectedLocationContextProvider } from '@/features/map';
+import { NotificationsProvider } from '@/features/notifications';
+import { IncidentListFilterContextProvider } from '@/features/incidents/list';
+import { useDynamicLink } from '@/features/sharing';
+import { useOnboardingContext } from '@/shell/startup';
+import { WatchesContextProvider } from '@/features/watch-zones';
 
 import { AppLayoutNav } from './AppLayoutNav';
 

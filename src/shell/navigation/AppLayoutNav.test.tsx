@@ -3,22 +3,22 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { inAppParams, resetInAppParamsForTesting } from '@/route-params';
-import { defaultTheme, ModalHeader } from '@/ui';
+import { inAppParams, resetInAppParamsForTesting } from '@/foundation/route-params';
+import { defaultTheme, ModalHeader } from '@/design/ui';
 
-import { frameRoutes } from './testRoutes';
+import { frameRoutes } from './routes.testing';
 
 const pass = ({ children }: { children: ReactNode }) => children;
-jest.mock('@/startup', () => ({
+jest.mock('@/shell/startup', () => ({
   useOnboardingContext: () => ({ hasCompletedOnboarding: true, setOnboardingCompleted: jest.fn() }),
 }));
-jest.mock('@/user', () => ({ useUser: () => ({ user: undefined, setUser: jest.fn() }) }));
-jest.mock('@/map', () => ({
+jest.mock('@/services/user', () => ({ useUser: () => ({ user: undefined, setUser: jest.fn() }) }));
+jest.mock('@/features/map', () => ({
   ChangeMapLocationContextProvider: pass,
   SelectedLocationContextProvider: pass,
 }));
-jest.mock('@/watch-zones', () => ({ WatchesContextProvider: pass }));
-jest.mock('@/screens/incident-list', () => ({ IncidentListFilterContextProvider: pass }));
+jest.mock('@/features/watch-zones', () => ({ WatchesContextProvider: pass }));
+jest.mock('@/features/incidents/list', () => ({ IncidentListFilterContextProvider: pass }));
 
 // The native header as the stack configures it for the screen on top.
 function topScreen() {

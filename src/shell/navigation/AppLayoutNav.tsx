@@ -1,11 +1,11 @@
 import { type NativeStackNavigationOptions, Stack } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useGetAlertLevelStackHeaderOptions } from '@/alert-levels';
-import { useHeaderStyles } from '@/ui';
+import { useGetAlertLevelStackHeaderOptions } from '@/features/alert-levels';
+import { useHeaderStyles } from '@/design/ui';
 
 import { toNavigatorHeaderOptions } from './headerOptions';
-import { getIncidentDetailsHeaderOptions } from './incidentDetailsHeader';
+import { getIncidentDetailsHeaderOptions } from '@/features/incidents/details/incidentDetailsHeader';
 
 type Presentation = 'card' | 'modal';
 type ScreenRow = [

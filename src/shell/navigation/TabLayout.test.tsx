@@ -1,31 +1,33 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { scriptPushForTesting } from '@/platform/push.testing';
+import { scriptPushForTesting } from '@/foundation/platform/push.testing';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 
-import { frameRoutes } from './testRoutes';
+import { frameRoutes } from './routes.testing';
 
 const mockUser: { current: { isAnonymous: boolean; token: string } | undefined } = {
   current: undefined,
 };
 
-jest.mock('@/startup', () => ({
+jest.mock('@/shell/startup', () => ({
   useOnboardingContext: () => ({
     hasCompletedOnboarding: true,
     checkOnboardingStatus: jest.fn(),
     setOnboardingCompleted: jest.fn(),
   }),
 }));
-jest.mock('@/user', () => ({ useUser: () => ({ user: mockUser.current, setUser: jest.fn() }) }));
-jest.mock('@/map', () => ({
+jest.mock('@/services/user', () => ({
+  useUser: () => ({ user: mockUser.current, setUser: jest.fn() }),
+}));
+jest.mock('@/features/map', () => ({
   ChangeMapLocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
   SelectedLocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/screens/incident-list', () => ({
+jest.mock('@/features/incidents/list', () => ({
   IncidentListFilterContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/watch-zones', () => ({
+jest.mock('@/features/watch-zones', () => ({
   WatchesContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 

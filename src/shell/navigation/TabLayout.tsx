@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 
-import { getBrandVariation, IS_VEQ_BRAND } from '@/api';
+import { getBrandVariation, IS_VEQ_BRAND } from '@/services/api';
 import {
   AccountFilledIcon,
   AccountIcon,
@@ -14,8 +14,8 @@ import {
   MapIcon,
   NotificationFilledIcon,
   NotificationIcon,
-} from '@/icons';
-import { useNotificationsBadgeCount } from '@/notifications';
+} from '@/design/icons';
+import { useNotificationsBadgeCount } from '@/features/notifications';
 import {
   type IconComponent,
   TabBarIcon,
@@ -23,9 +23,9 @@ import {
   useHeaderStyles,
   useTheme,
   withNotification,
-} from '@/ui';
-import { useUser } from '@/user';
-import { useMinBottomPadding } from '@/utils';
+} from '@/design/ui';
+import { useUser } from '@/services/user';
+import { useMinBottomPadding } from '@/services/utils';
 
 import { toNavigatorHeaderOptions } from './headerOptions';
 import { useTabBarHeight } from './useTabBarHeight';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
-import type { useHeaderStyles } from '@/ui';
+import type { useHeaderStyles } from '@/design/ui';
 
 type HeaderStyles = ReturnType<typeof useHeaderStyles>;
 

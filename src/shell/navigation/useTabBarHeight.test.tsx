@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useMinBottomPadding } from '@/utils';
+import { useMinBottomPadding } from '@/services/utils';
 
 import { getTabBarHeight, useTabBarHeight } from './useTabBarHeight';
 

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_LABEL_MAX_FONT_SCALE } from '@/ui';
+import { TAB_BAR_LABEL_MAX_FONT_SCALE } from '@/design/ui';
 
 const BASE_HEIGHT = 49;
 const GROWTH_PER_FONT_SCALE = 50;

@@ -4,13 +4,13 @@ import { renderRouter, screen as routerScreen } from 'expo-router/testing-librar
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { trackScreenView } from '@/analytics';
-import { getMonitoringRecordForTesting } from '@/platform/monitoring.testing';
-import { setNetworkStateForTesting } from '@/platform/network.testing';
+import { trackScreenView } from '@/services/analytics';
+import { getMonitoringRecordForTesting } from '@/foundation/platform/monitoring.testing';
+import { setNetworkStateForTesting } from '@/foundation/platform/network.testing';
 
 import { ErrorBoundary, RootLayoutNav, handleAppStateChange, useOnlineManager } from './RootLayout';
 
-jest.mock('@/analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackScreenView: jest.fn() }));
 
 describe('at load', () => {
   it('starts the monitoring agent with the Android token, its settings and the app version', () => {
@@ -33,7 +33,7 @@ describe('at load', () => {
     'stops start-up naming %s when it is missing',
     (key) => {
       jest.isolateModules(() => {
-        const { config } = jest.requireActual('@/config');
+        const { config } = jest.requireActual('@/foundation/config');
         config[key] = '';
         expect(() => jest.requireActual('./RootLayout')).toThrow(
           new RegExp(`"${key}" is not defined.*\\.env`),

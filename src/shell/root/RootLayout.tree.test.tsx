@@ -2,15 +2,15 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { getSecureStorageCallsForTesting } from '@/platform/secure-storage.testing';
+import { getSecureStorageCallsForTesting } from '@/foundation/platform/secure-storage.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
-import { useUser } from '@/user';
+import { useUser } from '@/services/user';
 
 import { RootLayout } from './RootLayout';
 
 // A start-up gate that the test opens by hand.
 let mockOpenGate: () => void = () => {};
-jest.mock('@/startup', () => ({
+jest.mock('@/shell/startup', () => ({
   OnboardingContextProvider: ({ children }: { children: ReactNode }) => children,
   InitialisationGuard: function Gate({ children }: { children: ReactNode }) {
     const [ready, setReady] = jest.requireActual('react').useState(false);
@@ -18,7 +18,7 @@ jest.mock('@/startup', () => ({
     return ready ? children : null;
   },
 }));
-jest.mock('@/analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackScreenView: jest.fn() }));
 
 function Home() {
   const { user } = useUser();
@@ -28,7 +28,7 @@ function Home() {
 beforeEach(() => resetAppStateForTesting());
 
 it('mounts the user context only once the start-up gate is ready', async () => {
-  const { setCurrentUser } = jest.requireActual('@/api');
+  const { setCurrentUser } = jest.requireActual('@/services/api');
   renderRouter({ _layout: RootLayout, index: Home }, { initialUrl: '/' });
   await act(async () => {});
   expect(screen.queryByText(/user/)).toBeNull();

@@ -8,20 +8,20 @@ import { useEffect } from 'react';
 import { AppState, LogBox, StyleSheet, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { trackScreenView } from '@/analytics';
-import { mustConstant } from '@/api';
-import { ErrorFallback } from '@/errors';
+import { trackScreenView } from '@/services/analytics';
+import { mustConstant } from '@/services/api';
+import { ErrorFallback } from '@/shell/errors';
 import {
   AlertHost,
   recordMonitoringError,
   setMonitoringAppVersion,
   startMonitoringAgent,
-} from '@/platform';
-import { OnboardingContextProvider, InitialisationGuard } from '@/startup';
-import { ThemeProvider, setDefaultTextScaleCap, useIsOnline } from '@/ui';
-import { UserContextProvider } from '@/user';
+} from '@/foundation/platform';
+import { OnboardingContextProvider, InitialisationGuard } from '@/shell/startup';
+import { ThemeProvider, setDefaultTextScaleCap, useIsOnline } from '@/design/ui';
+import { UserContextProvider } from '@/services/user';
 
-import { version } from '../../package.json';
+import { version } from '../../../package.json';
 import { MONITORING_SETTINGS } from './monitoring';
 import { createPersistOptions, createQueryClient } from './queryClient';
 

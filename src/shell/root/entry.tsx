@@ -5,7 +5,7 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import Head from 'expo-router/head';
 
 // Push set-up that must run before any screen, also when a notification wakes the app.
-import '@/notifications/pushAtLoad';
+import '@/features/notifications/pushAtLoad';
 
 import { routeTable } from './routeTable';
 

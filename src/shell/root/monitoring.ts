@@ -1,4 +1,4 @@
-import type { MonitoringSettings } from '@/platform';
+import type { MonitoringSettings } from '@/foundation/platform';
 
 export const MONITORING_SETTINGS: MonitoringSettings = {
   analyticsEventEnabled: true,

@@ -13,8 +13,8 @@ import {
   FEED_FALLBACK_ENDPOINT,
   listIncidents,
   request,
-} from '@/api';
-import { dismissAlertsForTesting, getOpenAlerts } from '@/platform/alert.testing';
+} from '@/services/api';
+import { dismissAlertsForTesting, getOpenAlerts } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -2,7 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
-import { expectRetryOf, forgetRetriesOf } from '@/api';
+import { expectRetryOf, forgetRetriesOf } from '@/services/api';
 
 import { SplitStorageAdapter, type KeyValueStorage } from './SplitStorageAdapter';
 

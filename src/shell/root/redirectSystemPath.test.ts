@@ -1,6 +1,6 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { UnexpectedError } from '@/errors';
+import { UnexpectedError } from '@/shell/errors';
 
 import { redirectSystemPath } from './redirectSystemPath';
 

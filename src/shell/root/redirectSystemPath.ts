@@ -1,6 +1,6 @@
-import { deserializeParam } from '@/api';
-import { inAppParams } from '@/route-params';
-import { isDynamicLinkAddress } from '@/sharing';
+import { deserializeParam } from '@/services/api';
+import { inAppParams } from '@/foundation/route-params';
+import { isDynamicLinkAddress } from '@/features/sharing';
 
 // Parameters that carry what a screen shows. The app opens these screens with them itself; an
 // incoming address never does, so they are dropped from it.

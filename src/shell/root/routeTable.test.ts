@@ -3,7 +3,7 @@ import path from 'path';
 
 import { createRouteContext, routeEntries, routeTable } from './routeTable';
 
-const APP_DIR = path.join(__dirname, '..', '..', 'app');
+const APP_DIR = path.join(__dirname, '..', '..', '..', 'app');
 
 function routeFiles(dir = APP_DIR, prefix = ''): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -49,7 +49,7 @@ describe('route table', () => {
     ['false', []],
   ])('with devGallery %p lists the galleries %p', (flag, galleries) => {
     jest.isolateModules(() => {
-      const { config } = jest.requireActual('@/config');
+      const { config } = jest.requireActual('@/foundation/config');
       const saved = config.devGallery;
       config.devGallery = flag;
       try {

@@ -3,18 +3,18 @@ import { loadAsync } from 'expo-font';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser } from '@/api';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { resetPreferencesForTesting } from '@/platform/legacy-preferences.testing';
-import { setNetworkStateForTesting } from '@/platform/network.testing';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser } from '@/services/api';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { resetPreferencesForTesting } from '@/foundation/platform/legacy-preferences.testing';
+import { setNetworkStateForTesting } from '@/foundation/platform/network.testing';
 import {
   resetRemoteConfigForTesting,
   setRemoteConfigFetchForTesting,
-} from '@/platform/remote-config.testing';
+} from '@/foundation/platform/remote-config.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { FETCH_CONFIG_TIMEOUT_MS } from '@/remote-config';
-import { ThemeProvider } from '@/ui';
+import { FETCH_CONFIG_TIMEOUT_MS } from '@/services/remote-config';
+import { ThemeProvider } from '@/design/ui';
 
 import { InitialisationGuard, OnboardingContextProvider, useOnboardingContext } from '.';
 

@@ -1,9 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStore } from '@/api';
-import { ErrorFallback, NoInternetConnection } from '@/errors';
-import { ActivityIndicatorOverlay } from '@/ui';
+import { useAppStore } from '@/services/api';
+import { ErrorFallback, NoInternetConnection } from '@/shell/errors';
+import { ActivityIndicatorOverlay } from '@/design/ui';
 
 import { hideSplash } from './splash';
 import { useAppInitialisation } from './useAppInitialisation';

@@ -15,4 +15,4 @@ export {
   useOnboardingContext,
   ONBOARDED_STORAGE_KEY,
   type OnboardingContextValue,
-} from './OnboardingContext';
+} from '@/features/onboarding/OnboardingContext';

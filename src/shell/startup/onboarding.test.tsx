@@ -4,9 +4,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { byEdition } from '@/test-utils';
-import { tokens } from '@/ui';
+import { tokens } from '@/design/ui';
 
-import { OnboardingContextProvider, useOnboardingContext } from './OnboardingContext';
+import {
+  OnboardingContextProvider,
+  useOnboardingContext,
+} from '@/features/onboarding/OnboardingContext';
 import { fonts } from './fonts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

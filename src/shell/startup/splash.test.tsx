@@ -3,11 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { API_ENDPOINT, useAppStore } from '@/api';
+import { API_ENDPOINT, useAppStore } from '@/services/api';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { ThemeProvider } from '@/ui';
-import { afterSplashScreenHidden } from '@/utils';
+import { ThemeProvider } from '@/design/ui';
+import { afterSplashScreenHidden } from '@/services/utils';
 
 import { InitialisationGuard, OnboardingContextProvider } from '.';
 

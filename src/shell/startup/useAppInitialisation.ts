@@ -8,15 +8,15 @@ import {
   useState,
 } from 'react';
 
-import { NetworkError, getCurrentUser } from '@/api';
-import { loginMigratedDevice } from '@/migration';
-import { fetchConfig } from '@/remote-config';
-import { useIsOnline } from '@/ui';
-import { createUserIfRequired } from '@/user';
+import { NetworkError, getCurrentUser } from '@/services/api';
+import { loginMigratedDevice } from '@/features/migration';
+import { fetchConfig } from '@/services/remote-config';
+import { useIsOnline } from '@/design/ui';
+import { createUserIfRequired } from '@/services/user';
 
 import { createLoader } from './createLoader';
 import { fetchFonts } from './fonts';
-import { useOnboardingContext } from './OnboardingContext';
+import { useOnboardingContext } from '@/features/onboarding/OnboardingContext';
 import {
   initialInitialisationState,
   initialisationReducer,

@@ -1,1 +1,1 @@
-export { AccessibilityScreen as default } from '@/information';
+export { AccessibilityScreen as default } from '@/features/information';

@@ -1,1 +1,1 @@
-export { AdditionalFireInfoScreen as default } from '@/information';
+export { AdditionalFireInfoScreen as default } from '@/features/information';

@@ -1,1 +1,1 @@
-export { AfterTheFirePassesInfoScreen as default } from '@/information';
+export { AfterTheFirePassesInfoScreen as default } from '@/features/information';

@@ -1,1 +1,1 @@
-export { BeforeTheFireInfoScreen as default } from '@/information';
+export { BeforeTheFireInfoScreen as default } from '@/features/information';

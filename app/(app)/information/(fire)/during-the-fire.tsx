@@ -1,1 +1,1 @@
-export { DuringTheFireInfoScreen as default } from '@/information';
+export { DuringTheFireInfoScreen as default } from '@/features/information';

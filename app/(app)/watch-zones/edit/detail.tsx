@@ -1,1 +1,1 @@
-export { EditWatchZoneDetailScreen as default } from '@/screens/watch-zones';
+export { EditWatchZoneDetailScreen as default } from '@/features/watch-zones/screens';

@@ -1,1 +1,1 @@
-export { EditWatchZoneScreen as default } from '@/screens/watch-zones';
+export { EditWatchZoneScreen as default } from '@/features/watch-zones/screens';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChevronRightIcon } from '@/icons';
+import { ChevronRightIcon } from '@/design/icons';
 
 import { Box, PressableOpacityBox, type PressableOpacityBoxProps } from '../layout';
 import { createThemedStyles, useTheme } from '../theme';

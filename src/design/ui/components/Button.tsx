@@ -1,13 +1,13 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { getBrandVariation } from '@/edition';
+import { getBrandVariation } from '@/foundation/edition';
 
 import { Box, PressableOpacityBox } from '../layout';
 import type { BackgroundTone, BorderColorToken, ForegroundTone, RadiusToken } from '../theme';
 import { defaultTheme } from '../theme';
 import { ActivityIndicator } from './ActivityIndicator';
-import type { IconComponent } from '@/icon-factory';
+import type { IconComponent } from '@/design/icon-factory';
 import { Text } from './Text';
 
 export type ButtonVariant =

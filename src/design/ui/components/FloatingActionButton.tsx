@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Box, useBoxProps } from '../layout';
 import type { BackgroundTone, ForegroundTone, SizingToken } from '../theme';
 import { ActivityIndicator } from './ActivityIndicator';
-import type { IconComponent } from '@/icon-factory';
+import type { IconComponent } from '@/design/icon-factory';
 import { Text } from './Text';
 
 export type FloatingActionButtonTone = 'brand' | 'neutral' | 'brandLight' | 'inverted';

@@ -1,6 +1,6 @@
 import { Rect } from 'react-native-svg';
 
-import { createIcon } from '@/icon-factory';
+import { createIcon } from '@/design/icon-factory';
 
 /** A plain square, drawn where an icon is still to come. */
 export const PlaceholderIcon = createIcon(

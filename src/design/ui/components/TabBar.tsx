@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { IconComponent } from '@/icon-factory';
+import type { IconComponent } from '@/design/icon-factory';
 import { Text } from './Text';
 
 /** The font-scale cap of tab labels. */

@@ -1,7 +1,7 @@
 export { Text } from './Text';
 export type { TextProps } from './Text';
-export { createIcon } from '@/icon-factory';
-export type { IconProps, IconComponent } from '@/icon-factory';
+export { createIcon } from '@/design/icon-factory';
+export type { IconProps, IconComponent } from '@/design/icon-factory';
 export { PlaceholderIcon } from './PlaceholderIcon';
 export { ActivityIndicator } from './ActivityIndicator';
 export type { ActivityIndicatorProps } from './ActivityIndicator';

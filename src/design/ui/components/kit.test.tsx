@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { defaultTheme } from '../theme';
-import { createIcon } from '@/icon-factory';
+import { createIcon } from '@/design/icon-factory';
 import { SafeAreaBox } from './SafeAreaBox';
 import { ScrollView } from './ScrollView';
 import { TabBarIcon, TabBarLabel } from './TabBar';

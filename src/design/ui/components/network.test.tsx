@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { type NetworkState } from '@/platform';
-import { setNetworkStateForTesting } from '@/platform/network.testing';
+import { type NetworkState } from '@/foundation/platform';
+import { setNetworkStateForTesting } from '@/foundation/platform/network.testing';
 
 import { isOnlineState, useIsOnline } from './network';
 import { ScreenContainer } from './ScreenContainer';

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { fetchNetworkState, subscribeToNetworkState, type NetworkState } from '@/platform';
+import {
+  fetchNetworkState,
+  subscribeToNetworkState,
+  type NetworkState,
+} from '@/foundation/platform';
 
 /**
  * The reachability rule: a state whose connected or internet-reachable flag is undetermined

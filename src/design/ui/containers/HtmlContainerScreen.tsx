@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { WebView } from '@/platform';
-import { inAppParamValues } from '@/route-params';
+import { WebView } from '@/foundation/platform';
+import { inAppParamValues } from '@/foundation/route-params';
 
 import { NativeStackScreen, ScreenContainer } from '../components';
 import { CloseButton } from '../headers';

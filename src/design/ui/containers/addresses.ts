@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { WebViewNavigation } from '@/platform';
+import type { WebViewNavigation } from '@/foundation/platform';
 
 const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F]/;
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;

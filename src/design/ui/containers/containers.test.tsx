@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigateWebViewForTesting } from '@/platform/webview.testing';
-import { inAppParams } from '@/route-params';
+import { navigateWebViewForTesting } from '@/foundation/platform/webview.testing';
+import { inAppParams } from '@/foundation/route-params';
 
 import { HtmlContainerScreen, WebViewContainerScreen } from './index';
 import { htmlPage, webFontOrigins } from './htmlPage';

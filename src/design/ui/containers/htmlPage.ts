@@ -1,4 +1,4 @@
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
 const DEFAULT_FONT_HOSTS = ['fonts.googleapis.com', 'fonts.gstatic.com'];
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch as NativeSwitch, type SwitchProps as NativeSwitchProps } from 'react-native';
 
-import { getBrandVariation } from '@/edition';
+import { getBrandVariation } from '@/foundation/edition';
 
 import { Text } from '../components';
 import { Box } from '../layout';

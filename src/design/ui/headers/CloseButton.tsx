@@ -1,4 +1,4 @@
-import { CloseIcon } from '@/icons';
+import { CloseIcon } from '@/design/icons';
 
 import { PressableOpacityBox } from '../layout';
 import type { ForegroundTone } from '../theme';

@@ -1,4 +1,4 @@
-import { CloseIcon } from '@/icons';
+import { CloseIcon } from '@/design/icons';
 
 import { Box, Divider, Heading, PressableOpacityBox } from '../layout';
 

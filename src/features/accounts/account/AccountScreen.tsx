@@ -1,11 +1,17 @@
 import { router } from 'expo-router';
 
-import { IS_VEQ_BRAND } from '@/api';
-import { CogFilledIcon, DeleteIcon, ExitIcon, ListInformationFilledIcon, LoginIcon } from '@/icons';
-import { showNativeAlert } from '@/platform';
-import { useRemoteConfig } from '@/remote-config';
-import { ScreenContainer, ScrollView, Stack } from '@/ui';
-import { useUser } from '@/user';
+import { IS_VEQ_BRAND } from '@/services/api';
+import {
+  CogFilledIcon,
+  DeleteIcon,
+  ExitIcon,
+  ListInformationFilledIcon,
+  LoginIcon,
+} from '@/design/icons';
+import { showNativeAlert } from '@/foundation/platform';
+import { useRemoteConfig } from '@/services/remote-config';
+import { ScreenContainer, ScrollView, Stack } from '@/design/ui';
+import { useUser } from '@/services/user';
 
 import { useAuth } from '../auth';
 import { AppVersion } from './AppVersion';

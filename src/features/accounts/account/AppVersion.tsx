@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { useState } from 'react';
 
-import { getCurrentUser, getDeviceToken, me } from '@/api';
-import { getDeviceId } from '@/migration';
+import { getCurrentUser, getDeviceToken, me } from '@/services/api';
+import { getDeviceId } from '@/features/migration';
 import {
   checkForUpdate,
   fetchUpdate,
@@ -10,8 +10,8 @@ import {
   reloadWithUpdate,
   setClipboardText,
   showNativeAlert,
-} from '@/platform';
-import { ActivityIndicator, PressableOpacityBox, Stack, Text } from '@/ui';
+} from '@/foundation/platform';
+import { ActivityIndicator, PressableOpacityBox, Stack, Text } from '@/design/ui';
 
 import { versionText } from './versionText';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ActivityIndicator, Box, PressableOpacityBox, Stack, Text } from '@/ui';
+import { ActivityIndicator, Box, PressableOpacityBox, Stack, Text } from '@/design/ui';
 
 export type MenuItemProps = {
   leftComponent?: ReactNode;

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 
-import { getCurrentUser } from '@/api';
-import { config } from '@/config';
-import { fetchAndActivateRemoteConfig } from '@/platform';
-import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
-import { getClipboardTextForTesting } from '@/platform/clipboard.testing';
-import { setPreferencesForTesting } from '@/platform/legacy-preferences.testing';
-import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
+import { getCurrentUser } from '@/services/api';
+import { config } from '@/foundation/config';
+import { fetchAndActivateRemoteConfig } from '@/foundation/platform';
+import { getOpenAlerts, pressAlertButton } from '@/foundation/platform/alert.testing';
+import { getClipboardTextForTesting } from '@/foundation/platform/clipboard.testing';
+import { setPreferencesForTesting } from '@/foundation/platform/legacy-preferences.testing';
+import { setRemoteConfigFetchForTesting } from '@/foundation/platform/remote-config.testing';
 import {
   failUpdateStepForTesting,
   getUpdateCallsForTesting,
   setUpdateAvailableForTesting,
-} from '@/platform/updates.testing';
+} from '@/foundation/platform/updates.testing';
 import { TEST_EDITION } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';
 
-import { renderAccountRoute } from '../routerHarness';
-import { ANONYMOUS, SIGNED_IN, fakeBackend } from '../testHarness';
+import { renderAccountRoute } from '../router.testing';
+import { ANONYMOUS, SIGNED_IN, fakeBackend } from '../harness.testing';
 import { accountRows } from './AccountScreen';
 import { versionText } from './versionText';
 

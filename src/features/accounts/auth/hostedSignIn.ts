@@ -1,5 +1,5 @@
-import { getConfigValue } from '@/config';
-import type { AuthSessionResult } from '@/platform';
+import { getConfigValue } from '@/foundation/config';
+import type { AuthSessionResult } from '@/foundation/platform';
 
 import {
   FacebookNoEmailError,

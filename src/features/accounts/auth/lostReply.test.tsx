@@ -2,14 +2,14 @@
 // attempt is lost after the server has acted on it.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser, listWatches } from '@/api';
-import { getOpenAlerts } from '@/platform/alert.testing';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser, listWatches } from '@/services/api';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { forwardTo, startLocalServer, type LocalServer } from '@/test-utils/localServer';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { createUserIfRequired, useUser } from '@/user';
+import { createUserIfRequired, useUser } from '@/services/user';
 
-import { accountProviders } from '../testHarness';
+import { accountProviders } from '../harness.testing';
 import { useAuth } from './useAuth';
 
 setupMswServer();

@@ -1,21 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser } from '@/api';
-import type { AuthSessionResult } from '@/platform';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { getAnalyticsRecordsForTesting } from '@/platform/analytics.testing';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, getCurrentUser } from '@/services/api';
+import type { AuthSessionResult } from '@/foundation/platform';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { getAnalyticsRecordsForTesting } from '@/foundation/platform/analytics.testing';
 import {
   getAuthSessionsForTesting,
   resetBrowserForTesting,
   scriptAuthSessionForTesting,
-} from '@/platform/browser.testing';
+} from '@/foundation/platform/browser.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { useUser } from '@/user';
-import { useWatches } from '@/watch-zones';
+import { useUser } from '@/services/user';
+import { useWatches } from '@/features/watch-zones';
 
-import { ANONYMOUS, SIGNED_IN, accountProviders, failWith, fakeBackend } from '../testHarness';
+import { ANONYMOUS, SIGNED_IN, accountProviders, failWith, fakeBackend } from '../harness.testing';
 import {
   AuthError,
   FacebookNoEmailError,
@@ -92,7 +92,7 @@ describe('loading the sign-in operations', () => {
     ['cognitoClientId', ''],
   ] as const)('fails without %s (%p), naming both keys as required', (key, missing) => {
     jest.isolateModules(() => {
-      const { config } = jest.requireActual('@/config');
+      const { config } = jest.requireActual('@/foundation/config');
       config[key] = missing;
       expect(() => jest.requireActual('./useAuth')).toThrow(
         /"cognitoDomain" and "cognitoClientId" are required/,

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { create } from 'zustand';
 
-import { EventsEnum, trackEvent } from '@/analytics';
+import { EventsEnum, trackEvent } from '@/services/analytics';
 import {
   NetworkError,
   ServerReplyError,
@@ -12,10 +12,10 @@ import {
   logout as logoutRequest,
   showRequestErrorAlert,
   type User,
-} from '@/api';
-import { createAppLink, openAuthSessionAsync, randomUUID } from '@/platform';
-import { removeOtherUsersQueries, replaceRefusedUser, useUser } from '@/user';
-import { useWatches } from '@/watch-zones';
+} from '@/services/api';
+import { createAppLink, openAuthSessionAsync, randomUUID } from '@/foundation/platform';
+import { removeOtherUsersQueries, replaceRefusedUser, useUser } from '@/services/user';
+import { useWatches } from '@/features/watch-zones';
 
 import { SignInUnderWayError } from './errors';
 import {

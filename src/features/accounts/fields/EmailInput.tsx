@@ -1,6 +1,6 @@
 import { Controller, useFormContext } from 'react-hook-form';
 
-import { TextField } from '@/ui';
+import { TextField } from '@/design/ui';
 
 import { isValidEmail } from './rules';
 

@@ -1,6 +1,6 @@
 import { useFormContext } from 'react-hook-form';
 
-import { Stack } from '@/ui';
+import { Stack } from '@/design/ui';
 
 import { PasswordInput } from './PasswordInput';
 import { PASSWORD_RULE_TEXT, isValidPassword } from './rules';

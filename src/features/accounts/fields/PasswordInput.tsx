@@ -1,6 +1,6 @@
 import { Controller, useFormContext, type RegisterOptions } from 'react-hook-form';
 
-import { TextField } from '@/ui';
+import { TextField } from '@/design/ui';
 
 type PasswordFields = { password: string; confirmPassword: string };
 

@@ -1,5 +1,5 @@
-import { drawSvg, flat } from '@/artwork/testTree';
-import { defaultTheme, type IconProps } from '@/ui';
+import { drawSvg, flat } from '@/design/artwork/tree.testing';
+import { defaultTheme, type IconProps } from '@/design/ui';
 
 import { AppleIcon, FacebookIcon, GoogleIcon } from '.';
 

@@ -1,6 +1,6 @@
-import { renderNodes } from '@/artwork';
-import { OTHER_ICON_DRAWINGS } from '@/icons/drawings';
-import { createIcon } from '@/icon-factory';
+import { renderNodes } from '@/design/artwork';
+import { OTHER_ICON_DRAWINGS } from '@/design/icons/drawings';
+import { createIcon } from '@/design/icon-factory';
 
 // The providers' marks carry their own colours on every element, so a fill tone changes nothing.
 const { AppleIcon: apple, GoogleIcon: google, FacebookIcon: facebook } = OTHER_ICON_DRAWINGS;

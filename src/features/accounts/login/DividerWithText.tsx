@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Stack, Text, useTheme } from '@/ui';
+import { Stack, Text, useTheme } from '@/design/ui';
 
 const styles = StyleSheet.create({ line: { flex: 1, height: 1 } });
 

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
-import { serializeParam, showAlert } from '@/api';
-import { showNativeAlert } from '@/platform';
-import { inAppParams } from '@/route-params';
-import { Box, PressableOpacityBox, Text } from '@/ui';
+import { serializeParam, showAlert } from '@/services/api';
+import { showNativeAlert } from '@/foundation/platform';
+import { inAppParams } from '@/foundation/route-params';
+import { Box, PressableOpacityBox, Text } from '@/design/ui';
 
 import { AccountForm } from '../AccountForm';
 import { SignInUnderWayError, useAuth } from '../auth';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { PressableOpacityBox, ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+import { PressableOpacityBox, ScreenContainer, ScrollView, Stack, Text } from '@/design/ui';
 
 import { useEmailParam } from '../emailParam';
 

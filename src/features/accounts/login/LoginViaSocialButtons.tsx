@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
-import { BRAND_APP_NAME, showAlert } from '@/api';
-import { ActivityIndicatorOverlay, Button, Stack, Text, type IconComponent } from '@/ui';
+import { BRAND_APP_NAME, showAlert } from '@/services/api';
+import { ActivityIndicatorOverlay, Button, Stack, Text, type IconComponent } from '@/design/ui';
 
 import { FacebookNoEmailError, useAuth, type HostedUiProvider } from '../auth';
 import { AppleIcon, FacebookIcon, GoogleIcon } from '../icons';

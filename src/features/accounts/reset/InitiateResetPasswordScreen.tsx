@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { initiateResetPassword } from '@/api';
-import { inAppParams } from '@/route-params';
-import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+import { initiateResetPassword } from '@/services/api';
+import { inAppParams } from '@/foundation/route-params';
+import { ScreenContainer, ScrollView, Stack, Text } from '@/design/ui';
 
 import { AccountForm } from '../AccountForm';
 import { EmailInput } from '../fields';

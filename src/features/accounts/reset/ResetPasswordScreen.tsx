@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { resetPassword } from '@/api';
-import { showNativeAlert } from '@/platform';
-import { inAppParams } from '@/route-params';
-import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+import { resetPassword } from '@/services/api';
+import { showNativeAlert } from '@/foundation/platform';
+import { inAppParams } from '@/foundation/route-params';
+import { ScreenContainer, ScrollView, Stack, Text } from '@/design/ui';
 
 import { AccountForm } from '../AccountForm';
 import { useAuth } from '../auth';

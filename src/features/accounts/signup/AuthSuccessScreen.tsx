@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { inAppParamValues } from '@/route-params';
-import { Box, Button, Heading, ScreenContainer } from '@/ui';
+import { inAppParamValues } from '@/foundation/route-params';
+import { Box, Button, Heading, ScreenContainer } from '@/design/ui';
 
 export type AuthSuccessParams = { text?: string };
 

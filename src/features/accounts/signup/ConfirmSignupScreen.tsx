@@ -1,10 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { confirmSignup, deserializeParam } from '@/api';
-import { showNativeAlert } from '@/platform';
-import { inAppParams } from '@/route-params';
-import { ScreenContainer, ScrollView, Stack, Text } from '@/ui';
+import { confirmSignup, deserializeParam } from '@/services/api';
+import { showNativeAlert } from '@/foundation/platform';
+import { inAppParams } from '@/foundation/route-params';
+import { ScreenContainer, ScrollView, Stack, Text } from '@/design/ui';
 
 import { useAuth } from '../auth';
 import { useEmailParam } from '../emailParam';

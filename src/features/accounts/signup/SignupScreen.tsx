@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { EventsEnum, trackEvent } from '@/analytics';
-import { signup } from '@/api';
-import { showNativeAlert } from '@/platform';
-import { inAppParams } from '@/route-params';
-import { ScreenContainer, ScrollView, Stack } from '@/ui';
+import { EventsEnum, trackEvent } from '@/services/analytics';
+import { signup } from '@/services/api';
+import { showNativeAlert } from '@/foundation/platform';
+import { inAppParams } from '@/foundation/route-params';
+import { ScreenContainer, ScrollView, Stack } from '@/design/ui';
 
 import { errorMessageOf } from '../errorMessage';
 import { LoginViaSocialButtons } from '../login';

@@ -9,9 +9,9 @@ import { router } from 'expo-router';
 import { Children, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
 
-import { IS_VEQ_BRAND } from '@/api';
-import { DunmarkLogo, EmbrelLogo, type LogoProps } from '@/logos';
-import { inAppParams } from '@/route-params';
+import { IS_VEQ_BRAND } from '@/services/api';
+import { DunmarkLogo, EmbrelLogo, type LogoProps } from '@/design/logos';
+import { inAppParams } from '@/foundation/route-params';
 import {
   Box,
   Stack,
@@ -24,7 +24,7 @@ import {
   type ForegroundTone,
   type TextProps,
   type TextSize,
-} from '@/ui';
+} from '@/design/ui';
 
 const SENDER_LOGOS: Record<string, ComponentType<LogoProps>> = {
   'VEQ Embrel Service': EmbrelLogo,

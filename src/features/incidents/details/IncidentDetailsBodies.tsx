@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-import { IS_VEQ_BRAND } from '@/api';
-import { formatDate } from '@/fire-danger-ratings';
-import { IncidentSummary, type Incident } from '@/incidents';
-import { inAppParams } from '@/route-params';
-import { Button } from '@/ui';
+import { IS_VEQ_BRAND } from '@/services/api';
+import { formatDate } from '@/features/fire-danger-ratings';
+import { IncidentSummary, type Incident } from '@/features/incidents';
+import { inAppParams } from '@/foundation/route-params';
+import { Button } from '@/design/ui';
 
 import {
   DetailsRowItem,

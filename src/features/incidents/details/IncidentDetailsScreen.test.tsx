@@ -5,22 +5,22 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import type { Incident } from '@/incidents';
-import { ChangeMapLocationContextProvider, useChangeMapLocation } from '@/map';
-import { registerDeviceForNotifications } from '@/notifications';
-import { getOpenAlerts, pressAlertButton } from '@/platform/alert.testing';
-import { inAppParams } from '@/route-params';
+import { API_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/services/api';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import type { Incident } from '@/features/incidents';
+import { ChangeMapLocationContextProvider, useChangeMapLocation } from '@/features/map';
+import { registerDeviceForNotifications } from '@/features/notifications';
+import { getOpenAlerts, pressAlertButton } from '@/foundation/platform/alert.testing';
+import { inAppParams } from '@/foundation/route-params';
 import { byEdition, describeEdition } from '@/test-utils';
-import { WebViewContainerScreen } from '@/ui';
+import { WebViewContainerScreen } from '@/design/ui';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { IncidentDetailsScreen } from './IncidentDetailsScreen';
 
-jest.mock('@/notifications', () => ({
-  ...jest.requireActual('@/notifications'),
+jest.mock('@/features/notifications', () => ({
+  ...jest.requireActual('@/features/notifications'),
   registerDeviceForNotifications: jest.fn(async () => {}),
 }));
 

@@ -2,20 +2,20 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useGetAlertLevelStackHeaderOptions } from '@/alert-levels';
-import { showAlert } from '@/api';
-import { regionFromFeatureWithMinimum, toLatLng } from '@/geometry';
-import type { Incident } from '@/incidents';
+import { useGetAlertLevelStackHeaderOptions } from '@/features/alert-levels';
+import { showAlert } from '@/services/api';
+import { regionFromFeatureWithMinimum, toLatLng } from '@/features/geometry';
+import type { Incident } from '@/features/incidents';
 import {
   BaseMap,
   IncidentFeatures,
   useChangeMapLocation,
   type MapRegion,
   type MapViewRef,
-} from '@/map';
-import { getIncidentDetailsScreenTitle } from '@/navigation/incidentDetailsHeader';
-import { ShareIncidentButton } from '@/sharing';
-import { NativeStackScreen, ScrollView, type NativeStackScreenOptions } from '@/ui';
+} from '@/features/map';
+import { getIncidentDetailsScreenTitle } from '@/features/incidents/details/incidentDetailsHeader';
+import { ShareIncidentButton } from '@/features/sharing';
+import { NativeStackScreen, ScrollView, type NativeStackScreenOptions } from '@/design/ui';
 
 import { IncidentResolvedError } from './errors';
 import { FireIncidentDetails, FloodIncidentDetails } from './IncidentDetailsBodies';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { useTheme } from '@/ui';
+import { useTheme } from '@/design/ui';
 
 // x, y, width, height on a 360 by 700 box.
 const RECTANGLES: readonly (readonly [number, number, number, number])[] = [

@@ -1,10 +1,10 @@
 // Records nested far deeper than any feed sends: drawn without the part that is too deep.
 import { render, screen } from '@testing-library/react-native';
 
-import { uniqueIncidents } from '@/api';
-import { IncidentSummary, readIncidents } from '@/incidents';
-import { makeIncident, square } from '@/incidents/__fixtures__/incidents';
-import { IncidentFeatures } from '@/map';
+import { uniqueIncidents } from '@/services/api';
+import { IncidentSummary, readIncidents } from '@/features/incidents';
+import { makeIncident, square } from '@/features/incidents/__fixtures__/incidents';
+import { IncidentFeatures } from '@/features/map';
 
 import { isHtmlWithinDepth } from './DetailsParts';
 import { FireIncidentDetails, FloodIncidentDetails } from './IncidentDetailsBodies';

@@ -1,4 +1,4 @@
-import { inAppParams } from '@/route-params';
+import { inAppParams } from '@/foundation/route-params';
 
 import { getIncidentDetailsHeaderOptions } from './incidentDetailsHeader';
 

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 
-import { deserializeParam } from '@/api';
-import { inAppParamValues } from '@/route-params';
+import { deserializeParam } from '@/services/api';
+import { inAppParamValues } from '@/foundation/route-params';
 
 const TITLED_INCIDENT_TYPES: readonly string[] = [
   'Tsunami',

@@ -16,4 +16,4 @@ export {
   useDetailRowItemTextProps,
   useSenderLogo,
 } from './DetailsParts';
-export { getIncidentDetailsScreenTitle } from '@/navigation/incidentDetailsHeader';
+export { getIncidentDetailsScreenTitle } from '@/features/incidents/details/incidentDetailsHeader';

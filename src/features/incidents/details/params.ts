@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { deserializeParam } from '@/api';
-import type { Incident } from '@/incidents';
-import { inAppParamValues } from '@/route-params';
+import { deserializeParam } from '@/services/api';
+import type { Incident } from '@/features/incidents';
+import { inAppParamValues } from '@/foundation/route-params';
 
 export type IncidentDetailsParams = {
   incident?: Incident;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { getNotification } from '@/api';
-import { useIncidentsQuery, type Incident } from '@/incidents';
-import { registerDeviceForNotifications } from '@/notifications';
+import { getNotification } from '@/services/api';
+import { useIncidentsQuery, type Incident } from '@/features/incidents';
+import { registerDeviceForNotifications } from '@/features/notifications';
 
 import {
   IncidentResolvedError,

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { usePositionStore } from '@/map';
+import { usePositionStore } from '@/features/map';
 
 import { SortDirection, SortFilter, getPreferredSortDirection } from './sortFilter';
 

@@ -1,11 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 
-import { IS_VEQ_BRAND } from '@/api';
-import { useIncidents } from '@/incidents';
-import { FilterButton, FilterSheet, IncidentRefreshBar, usePositionStore } from '@/map';
-import { Box, NativeStackScreen, ScreenContainer } from '@/ui';
-import { useRefreshOnFocus } from '@/utils';
+import { IS_VEQ_BRAND } from '@/services/api';
+import { useIncidents } from '@/features/incidents';
+import { FilterButton, FilterSheet, IncidentRefreshBar, usePositionStore } from '@/features/map';
+import { Box, NativeStackScreen, ScreenContainer } from '@/design/ui';
+import { useRefreshOnFocus } from '@/services/utils';
 
 import { IncidentsList } from './IncidentsList';
 import { ListButtons } from './ListButtons';

@@ -4,15 +4,15 @@ import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
 import { useEffect, type ReactNode } from 'react';
 
-import { API_ENDPOINT, FEED_ENDPOINT, deserializeParam, useAppStore } from '@/api';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import type { Incident } from '@/incidents';
-import { usePositionStore } from '@/map';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { scriptLocationForTesting } from '@/platform/location.testing';
+import { API_ENDPOINT, FEED_ENDPOINT, deserializeParam, useAppStore } from '@/services/api';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import type { Incident } from '@/features/incidents';
+import { usePositionStore } from '@/features/map';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { scriptLocationForTesting } from '@/foundation/platform/location.testing';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { WatchesContextProvider } from '@/watch-zones';
+import { WatchesContextProvider } from '@/features/watch-zones';
 
 import {
   IncidentListFilterContextProvider,

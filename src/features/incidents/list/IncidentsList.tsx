@@ -2,14 +2,14 @@ import { router } from 'expo-router';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
-import { serializeParam } from '@/api';
-import { EventsEnum, useTrackEvent } from '@/analytics';
-import { WarningIcon } from '@/icons';
-import { IncidentSummaryCard } from '@/incidents';
-import { runAfterInteractions } from '@/map';
-import { inAppParams } from '@/route-params';
-import { ActivityIndicator, Box, EmptyState, Text } from '@/ui';
-import { useA11yLoadingAlert } from '@/utils';
+import { serializeParam } from '@/services/api';
+import { EventsEnum, useTrackEvent } from '@/services/analytics';
+import { WarningIcon } from '@/design/icons';
+import { IncidentSummaryCard } from '@/features/incidents';
+import { runAfterInteractions } from '@/features/map';
+import { inAppParams } from '@/foundation/route-params';
+import { ActivityIndicator, Box, EmptyState, Text } from '@/design/ui';
+import { useA11yLoadingAlert } from '@/services/utils';
 
 import { useIncidentListFilterContext } from './IncidentListFilterContext';
 import { SortSheet } from './SortSheet';

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { MapFilledIcon } from '@/icons';
-import { Box, FloatingActionButton } from '@/ui';
+import { MapFilledIcon } from '@/design/icons';
+import { Box, FloatingActionButton } from '@/design/ui';
 
 // Opened by its address there may be nothing to go back to: then the map opens.
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));

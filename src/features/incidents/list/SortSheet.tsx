@@ -1,8 +1,8 @@
-import { showAlert } from '@/api';
-import { CheckIcon } from '@/icons';
-import { usePositionStore } from '@/map';
-import { Box, PressableOpacityBox, Sheet, SheetHeader, Stack, Text } from '@/ui';
-import { useWatches } from '@/watch-zones';
+import { showAlert } from '@/services/api';
+import { CheckIcon } from '@/design/icons';
+import { usePositionStore } from '@/features/map';
+import { Box, PressableOpacityBox, Sheet, SheetHeader, Stack, Text } from '@/design/ui';
+import { useWatches } from '@/features/watch-zones';
 
 import {
   SORT_FILTERS,

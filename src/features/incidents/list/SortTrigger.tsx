@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ArrowDropDownIcon, MultipleStopIcon } from '@/icons';
-import { Box, PressableOpacityBox, Text } from '@/ui';
+import { ArrowDropDownIcon, MultipleStopIcon } from '@/design/icons';
+import { Box, PressableOpacityBox, Text } from '@/design/ui';
 
 import {
   SortDirection,

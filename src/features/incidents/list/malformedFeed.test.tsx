@@ -3,28 +3,28 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { uniqueIncidents } from '@/api';
+import { uniqueIncidents } from '@/services/api';
 import {
   filterIncidentsByType,
   hazardTypeFilters,
   readIncidents,
   type Incident,
-} from '@/incidents';
-import { IncidentSummary } from '@/incidents';
+} from '@/features/incidents';
+import { IncidentSummary } from '@/features/incidents';
 import {
   FireIncidentDetails,
   FloodIncidentDetails,
   getIncidentDetailsScreenTitle,
-} from '@/screens/incident-details';
-import { createShareMessage } from '@/sharing';
-import type { WatchZone } from '@/watch-zones';
+} from '@/features/incidents/details';
+import { createShareMessage } from '@/features/sharing';
+import type { WatchZone } from '@/features/watch-zones';
 
 import { IncidentListItem } from './IncidentsList';
 import { SORT_FILTERS, SortDirection } from './sortFilter';
 import { sortIncidents } from './sortIncidents';
 
-jest.mock('@/sharing/dynamicLinks', () => ({
-  ...jest.requireActual('@/sharing/dynamicLinks'),
+jest.mock('@/features/sharing/dynamicLinks', () => ({
+  ...jest.requireActual('@/features/sharing/dynamicLinks'),
   buildIncidentDynamicLink: async () => 'https://link.example/?r=Ab12',
 }));
 

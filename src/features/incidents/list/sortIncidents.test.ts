@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { getDistanceBetween2Points } from '@/geometry';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import type { Incident } from '@/incidents';
+import { getDistanceBetween2Points } from '@/features/geometry';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import type { Incident } from '@/features/incidents';
 import { byEdition } from '@/test-utils';
-import type { WatchZone } from '@/watch-zones';
+import type { WatchZone } from '@/features/watch-zones';
 
 import { SortDirection, SortFilter } from './sortFilter';
 import { sortIncidents, type SortedIncident } from './sortIncidents';

@@ -1,10 +1,10 @@
 import type { Position } from 'geojson';
 
-import { getAlertPriority, isCrossBorderIncident } from '@/alert-levels';
-import { fromCoordinate } from '@/geometry';
-import type { Incident, WatchZoneDistance } from '@/incidents';
-import type { LatLng } from '@/map';
-import type { WatchZone } from '@/watch-zones';
+import { getAlertPriority, isCrossBorderIncident } from '@/features/alert-levels';
+import { fromCoordinate } from '@/features/geometry';
+import type { Incident, WatchZoneDistance } from '@/features/incidents';
+import type { LatLng } from '@/features/map';
+import type { WatchZone } from '@/features/watch-zones';
 
 import { SortDirection, SortFilter } from './sortFilter';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useIncidents } from '@/incidents';
-import { usePositionStore } from '@/map';
-import { useRefreshByUser } from '@/utils';
-import { useWatches } from '@/watch-zones';
+import { useIncidents } from '@/features/incidents';
+import { usePositionStore } from '@/features/map';
+import { useRefreshByUser } from '@/services/utils';
+import { useWatches } from '@/features/watch-zones';
 
 import { useIncidentListFilterContext } from './IncidentListFilterContext';
 import { SortFilter } from './sortFilter';

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { InfoIcon, PlaceHollowIcon } from '@/icons';
-import { inAppParams } from '@/route-params';
-import { Box, Heading, Stack, Text, TextLink, TextLinkLook } from '@/ui';
+import { InfoIcon, PlaceHollowIcon } from '@/design/icons';
+import { inAppParams } from '@/foundation/route-params';
+import { Box, Heading, Stack, Text, TextLink, TextLinkLook } from '@/design/ui';
 
 import { getCrossBorderPageUrl } from '../statePages';
 import type { Incident } from '../types';

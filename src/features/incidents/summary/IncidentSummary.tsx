@@ -1,12 +1,12 @@
 import { Fragment, type ComponentType } from 'react';
 
-import { AlertLevelLabel, isCrossBorderIncident } from '@/alert-levels';
-import { ActionStatement } from '@/api';
-import { formatRelativeDateTime } from '@/fire-danger-ratings/formatDate';
-import { ClockIcon, RouteIcon } from '@/icons';
-import { usePositionStore } from '@/map/positionStore';
-import { useCalculateDistanceFromUserPosition } from '@/map/useCalculateDistanceFromUserPosition';
-import { Box, Divider, Stack, Text, type IconProps } from '@/ui';
+import { AlertLevelLabel, isCrossBorderIncident } from '@/features/alert-levels';
+import { ActionStatement } from '@/services/api';
+import { formatRelativeDateTime } from '@/features/fire-danger-ratings/formatDate';
+import { ClockIcon, RouteIcon } from '@/design/icons';
+import { usePositionStore } from '@/features/map/positionStore';
+import { useCalculateDistanceFromUserPosition } from '@/features/map/useCalculateDistanceFromUserPosition';
+import { Box, Divider, Stack, Text, type IconProps } from '@/design/ui';
 
 import { textOf } from '../readIncidents';
 import type { Incident } from '../types';

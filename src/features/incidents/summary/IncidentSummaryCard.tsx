@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { isCrossBorderIncident } from '@/alert-levels';
-import { Box, Card, DEFAULT_PRESSED_OPACITY, useTheme } from '@/ui';
+import { isCrossBorderIncident } from '@/features/alert-levels';
+import { Box, Card, DEFAULT_PRESSED_OPACITY, useTheme } from '@/design/ui';
 
 import { textOf } from '../readIncidents';
 import type { Incident } from '../types';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { usePositionStore } from '@/map/positionStore';
+import { usePositionStore } from '@/features/map/positionStore';
 import { describeEdition } from '@/test-utils';
-import { defaultTheme } from '@/ui';
+import { defaultTheme } from '@/design/ui';
 
 import { makeIncident } from '../__fixtures__/incidents';
 import type { Incident } from '../types';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PressableOpacityBox, Stack } from '@/ui';
+import { PressableOpacityBox, Stack } from '@/design/ui';
 
 /** The surface row of every menu item; a button only when it has a press handler. */
 export function MenuRow({ children, onPress }: { children: ReactNode; onPress?: () => void }) {

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 
-import { Stack, Text } from '@/ui';
+import { Stack, Text } from '@/design/ui';
 
 import { menuForegroundTone, MenuSectionContext, type MenuTone } from './MenuSectionContext';
 

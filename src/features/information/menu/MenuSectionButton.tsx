@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { ChevronRightIcon } from '@/icons';
-import { type IconComponent, Text } from '@/ui';
+import { ChevronRightIcon } from '@/design/icons';
+import { type IconComponent, Text } from '@/design/ui';
 
 import { MenuRow } from './MenuRow';
 import { menuForegroundTone, useMenuSectionContext } from './MenuSectionContext';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { type IconComponent, Stack, Text } from '@/ui';
+import { type IconComponent, Stack, Text } from '@/design/ui';
 
 import { MenuRow } from './MenuRow';
 import { menuForegroundTone, useMenuSectionContext } from './MenuSectionContext';

@@ -1,5 +1,5 @@
 // The feed of the map drawing benchmarks.
-import type { Incident } from '@/incidents';
+import type { Incident } from '@/features/incidents';
 
 export const INCIDENTS = 1000;
 export const POINTS_PER_RING = 3000;

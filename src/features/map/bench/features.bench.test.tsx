@@ -3,20 +3,20 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { FEED_ENDPOINT, uniqueIncidents } from '@/api';
-import { readIncidents, shareIncidents } from '@/incidents';
-import { useIncidents } from '@/incidents/useIncidents';
+import { FEED_ENDPOINT, uniqueIncidents } from '@/services/api';
+import { readIncidents, shareIncidents } from '@/features/incidents';
+import { useIncidents } from '@/features/incidents/useIncidents';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { IncidentFeatures } from '../IncidentFeatures';
-import { MapView } from '../map-view/MapView';
-import { layoutMap } from '../test-utils/mapTesting';
+import { MapView } from '@/foundation/map-view/MapView';
+import { layoutMap } from '../map.testing';
 import { INCIDENTS, POINTS_PER_RING, makeFeed } from './benchFeed';
 
 // Incidents whose map features drew since the last clear, told by the features' own ids.
 const mockRedrawn = new Set<string>();
-jest.mock('../map-view/MapView', () => {
-  const actual = jest.requireActual('../map-view/MapView');
+jest.mock('@/foundation/map-view/MapView', () => {
+  const actual = jest.requireActual('@/foundation/map-view/MapView');
   const incidentOf = (id?: string) => id?.replace(/(-regular-marker|:area:.*)$/, '');
   return {
     ...actual,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Keyboard, PixelRatio, StyleSheet } from 'react-native';
 
-import { useMapFilterStore } from '@/incidents';
-import { Box, PressableOpacityBox, Text } from '@/ui';
+import { useMapFilterStore } from '@/features/incidents';
+import { Box, PressableOpacityBox, Text } from '@/design/ui';
 
 const MAX_SCALE = 2;
 const BADGE_DIAMETER = 20;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
-import { defaultMapFilter, useMapFilterStore, type HazardTypeFilter } from '@/incidents';
-import { Box, Button, Heading, Text } from '@/ui';
+import { defaultMapFilter, useMapFilterStore, type HazardTypeFilter } from '@/features/incidents';
+import { Box, Button, Heading, Text } from '@/design/ui';
 
 import { HazardTypeFilterSelect } from './HazardTypeFilterSelect';
 

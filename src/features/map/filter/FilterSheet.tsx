@@ -6,8 +6,8 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { CloseIcon } from '@/icons';
-import { useMapFilterStore } from '@/incidents';
+import { CloseIcon } from '@/design/icons';
+import { useMapFilterStore } from '@/features/incidents';
 import {
   BOTTOM_SHEET_WEB_ACCESSIBILITY,
   Box,
@@ -15,7 +15,7 @@ import {
   Heading,
   PressableOpacityBox,
   SafeAreaBox,
-} from '@/ui';
+} from '@/design/ui';
 
 import { BottomSheetEmptyHandle } from '../overlays/BottomSheetEmptyHandle';
 import { useIsFocused } from '../overlays/useIsFocused';

@@ -9,9 +9,9 @@ import {
   SnowIcon,
   TsunamiIcon,
   WarningFilledIcon,
-} from '@/icons';
-import type { HazardTypeFilter } from '@/incidents';
-import { Box, PressableOpacityBox, Text, useFontScale, type IconComponent } from '@/ui';
+} from '@/design/icons';
+import type { HazardTypeFilter } from '@/features/incidents';
+import { Box, PressableOpacityBox, Text, useFontScale, type IconComponent } from '@/design/ui';
 
 export type HazardTile = 'All' | HazardTypeFilter | 'Hidden';
 

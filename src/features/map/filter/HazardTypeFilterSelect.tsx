@@ -5,8 +5,8 @@ import {
   hazardTypeFilters,
   useIncidentsQuery,
   type HazardTypeFilter,
-} from '@/incidents';
-import { Box } from '@/ui';
+} from '@/features/incidents';
+import { Box } from '@/design/ui';
 
 import { HazardTypeFilterButton, type HazardTile } from './HazardTypeFilterButton';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { FEED_ENDPOINT } from '@/api';
-import { feed } from '@/incidents/__fixtures__/incidents';
-import { defaultMapFilter, useMapFilterStore, type HazardTypeFilter } from '@/incidents';
+import { FEED_ENDPOINT } from '@/services/api';
+import { feed } from '@/features/incidents/__fixtures__/incidents';
+import { defaultMapFilter, useMapFilterStore, type HazardTypeFilter } from '@/features/incidents';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { FilterButton } from './FilterButton';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import type { Incident } from '@/incidents/types';
-import { MapView } from '@/map';
-import { layoutMap } from '@/map/test-utils/mapTesting';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import type { Incident } from '@/features/incidents/types';
+import { MapView } from '@/features/map';
+import { layoutMap } from '@/features/map/map.testing';
 
 import { IncidentLayer, type IncidentLayerProps } from './IncidentLayer';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { Incident } from '@/incidents/types';
-import { IncidentFeatures } from '@/map';
+import type { Incident } from '@/features/incidents/types';
+import { IncidentFeatures } from '@/features/map';
 
 export type IncidentLayerProps = {
   incidents: Incident[];

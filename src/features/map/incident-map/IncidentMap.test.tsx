@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 
-import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/api';
-import { getConfigValue } from '@/config';
-import { NO_LOCATION_DEFAULT } from '@/geometry';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
+import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
+import { NO_LOCATION_DEFAULT } from '@/features/geometry';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
 import {
   ChangeMapLocationContextProvider,
   SelectedLocationContextProvider,
@@ -15,10 +15,10 @@ import {
   usePositionStore,
   useSelectedLocation,
   type MapCamera,
-} from '@/map';
-import { dragMap, holdMap, layoutMap, shownCamera } from '@/map/test-utils/mapTesting';
+} from '@/features/map';
+import { dragMap, holdMap, layoutMap, shownCamera } from '@/features/map/map.testing';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { WatchesContextProvider } from '@/watch-zones';
+import { WatchesContextProvider } from '@/features/watch-zones';
 
 import { IncidentMap, REGION_DEBOUNCE_MS } from './IncidentMap';
 
@@ -29,13 +29,13 @@ jest.mock('expo-router', () => ({
 }));
 
 const mockSetCanRequest = jest.fn();
-jest.mock('@/notifications', () => ({
-  ...jest.requireActual('@/notifications'),
+jest.mock('@/features/notifications', () => ({
+  ...jest.requireActual('@/features/notifications'),
   useNotificationsContext: () => ({ setCanRequestNotificationPermissions: mockSetCanRequest }),
 }));
 
 // The body alone, outside a navigator: its screen counts as focused.
-jest.mock('@/map/overlays/useIsFocused', () => ({ useIsFocused: () => true }));
+jest.mock('@/features/map/overlays/useIsFocused', () => ({ useIsFocused: () => true }));
 
 setupMswServer();
 

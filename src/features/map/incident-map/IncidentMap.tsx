@@ -4,11 +4,11 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ViewProps } 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { IS_VEQ_BRAND, serializeParam } from '@/api';
-import { NO_LOCATION_DEFAULT } from '@/geometry';
-import { PlaceIcon } from '@/icons';
-import { DEFAULT_MAP_ZOOM_FACTOR } from '@/incidents';
-import type { Incident } from '@/incidents/types';
+import { IS_VEQ_BRAND, serializeParam } from '@/services/api';
+import { NO_LOCATION_DEFAULT } from '@/features/geometry';
+import { PlaceIcon } from '@/design/icons';
+import { DEFAULT_MAP_ZOOM_FACTOR } from '@/features/incidents';
+import type { Incident } from '@/features/incidents/types';
 import {
   FilterSheet,
   IncidentPanel,
@@ -34,12 +34,12 @@ import {
   type MapCamera,
   type MapRegion,
   type MapViewRef,
-} from '@/map';
-import { Flags, useNotificationsContext } from '@/notifications';
-import { useRemoteConfig } from '@/remote-config';
-import { inAppParams } from '@/route-params';
-import { useTheme } from '@/ui';
-import { storedWatchParam, type WatchZone } from '@/watch-zones';
+} from '@/features/map';
+import { Flags, useNotificationsContext } from '@/features/notifications';
+import { useRemoteConfig } from '@/services/remote-config';
+import { inAppParams } from '@/foundation/route-params';
+import { useTheme } from '@/design/ui';
+import { storedWatchParam, type WatchZone } from '@/features/watch-zones';
 
 import { shouldStoreCamera } from './camera';
 import { ClosePanelMask } from './ClosePanelMask';

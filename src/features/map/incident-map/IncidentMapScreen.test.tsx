@@ -4,14 +4,14 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { FEED_ENDPOINT } from '@/api';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
+import { FEED_ENDPOINT } from '@/services/api';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
 import {
   ChangeMapLocationContextProvider,
   SelectedLocationContextProvider,
   useMapStore,
   usePositionStore,
-} from '@/map';
+} from '@/features/map';
 import { server, setupMswServer } from '@/test-utils/msw';
 
 import { IncidentMapScreen } from './IncidentMapScreen';

@@ -2,11 +2,11 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { useInvalidateListFdrsQueries } from '@/fire-danger-ratings';
-import { useIncidents } from '@/incidents';
-import { usePositionStore } from '@/map';
-import { ScreenContainer } from '@/ui';
-import { useRefreshOnFocus } from '@/utils';
+import { useInvalidateListFdrsQueries } from '@/features/fire-danger-ratings';
+import { useIncidents } from '@/features/incidents';
+import { usePositionStore } from '@/features/map';
+import { ScreenContainer } from '@/design/ui';
+import { useRefreshOnFocus } from '@/services/utils';
 
 import { IncidentMap } from './IncidentMap';
 

@@ -1,4 +1,4 @@
-import type { MapCamera } from '@/map';
+import type { MapCamera } from '@/features/map';
 
 // Where the phone's map reports its camera before it has really placed it.
 const UNPLACED_CENTRE = { latitude: 51.1789, longitude: -1.8264 };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { BadgeIconProps } from '@/badges';
-import { Heading, ListItem, Text } from '@/ui';
+import type { BadgeIconProps } from '@/design/badges';
+import { Heading, ListItem, Text } from '@/design/ui';
 
 export type MapInformationListItemProps = {
   icon: ComponentType<BadgeIconProps>;

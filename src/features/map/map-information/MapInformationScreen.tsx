@@ -6,8 +6,8 @@ import {
   FireRespondingBadgeIcon,
   FireWatchAndActBadgeIcon,
   WatchzoneBlueBadgeIcon,
-} from '@/badges';
-import { Box, ModalHeader, ScreenContainer, ScrollView } from '@/ui';
+} from '@/design/badges';
+import { Box, ModalHeader, ScreenContainer, ScrollView } from '@/design/ui';
 
 import { MapInformationListItem, type MapInformationListItemProps } from './MapInformationListItem';
 

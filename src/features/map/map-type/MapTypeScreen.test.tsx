@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { BaseMap, MapView, useMapStore } from '@/map';
+import { BaseMap, MapView, useMapStore } from '@/features/map';
 
 import { MapTypeScreen } from './MapTypeScreen';
 
@@ -56,7 +56,7 @@ describe('MapTypeScreen', () => {
 
     let restarted!: typeof useMapStore;
     jest.isolateModules(() => {
-      ({ useMapStore: restarted } = require('@/map/mapStore'));
+      ({ useMapStore: restarted } = require('@/features/map/mapStore'));
     });
     await waitFor(() => expect(restarted.getState().isHydrated).toBe(true));
     expect(restarted.getState().type).toBe('hybrid');

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CheckIcon, MapHybridIcon, MapIcon, SatelliteIcon, TerrainIcon } from '@/icons';
-import { useMapStore, type MapType } from '@/map';
+import { CheckIcon, MapHybridIcon, MapIcon, SatelliteIcon, TerrainIcon } from '@/design/icons';
+import { useMapStore, type MapType } from '@/features/map';
 import {
   Box,
   ModalHeader,
@@ -11,7 +11,7 @@ import {
   Text,
   useTheme,
   type IconComponent,
-} from '@/ui';
+} from '@/design/ui';
 
 export const MAP_TYPE_OPTIONS: readonly { value: MapType; icon: IconComponent; label: string }[] = [
   { value: 'standard', icon: MapIcon, label: 'Map' },

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Platform, type AccessibilityRole, type View } from 'react-native';
 
-import { ActivityIndicator, Box, Text, useFontScale, useTheme } from '@/ui';
+import { ActivityIndicator, Box, Text, useFontScale, useTheme } from '@/design/ui';
 
 import type { AddressSummary } from '../geocoding';
 

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { formatRelativeDateTime } from '@/fire-danger-ratings';
-import { RefreshIcon } from '@/icons';
-import { INCIDENTS_QUERY_KEY, useIncidents } from '@/incidents';
+import { formatRelativeDateTime } from '@/features/fire-danger-ratings';
+import { RefreshIcon } from '@/design/icons';
+import { INCIDENTS_QUERY_KEY, useIncidents } from '@/features/incidents';
 import {
   ActivityIndicator,
   Box,
@@ -12,8 +12,8 @@ import {
   Text,
   useTheme,
   type ShadowToken,
-} from '@/ui';
-import { announceQueued } from '@/utils';
+} from '@/design/ui';
+import { announceQueued } from '@/services/utils';
 
 export const LAST_UPDATE_INTERVAL_MS = 10_000;
 const MAX_SCALE = 1.7;

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { InfoIcon, LayersIcon, ListIcon, NavigationIcon } from '@/icons';
-import { DEFAULT_MAP_ZOOM_FACTOR } from '@/incidents';
-import { FloatingActionButton, useTheme } from '@/ui';
+import { InfoIcon, LayersIcon, ListIcon, NavigationIcon } from '@/design/icons';
+import { DEFAULT_MAP_ZOOM_FACTOR } from '@/features/incidents';
+import { FloatingActionButton, useTheme } from '@/design/ui';
 
-import type { MapViewRef } from '../map-view/types';
+import type { MapViewRef } from '@/foundation/map-view/types';
 import { usePositionStore } from '../positionStore';
 import { SELECTED_ADDRESS_ANIMATION_DURATION } from './constants';
 

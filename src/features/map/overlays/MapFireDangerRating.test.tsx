@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT, useAppStore } from '@/api';
-import { isInAppParams } from '@/route-params';
-import { scriptLocationForTesting } from '@/platform/location.testing';
-import { useLocalSettingsStore, type FdrMapDisplaySetting } from '@/settings';
+import { API_ENDPOINT, useAppStore } from '@/services/api';
+import { isInAppParams } from '@/foundation/route-params';
+import { scriptLocationForTesting } from '@/foundation/platform/location.testing';
+import { useLocalSettingsStore, type FdrMapDisplaySetting } from '@/features/settings';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 

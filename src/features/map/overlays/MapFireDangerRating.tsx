@@ -2,17 +2,17 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { serializeParam } from '@/api';
+import { serializeParam } from '@/services/api';
 import {
   FireDangerRatingBannerButton,
   FireDangerRatingSkeleton,
   hasFdrQueryTarget,
   useListFdrsQuery,
   type FdrQuery,
-} from '@/fire-danger-ratings';
-import { fromCoordinate, regionToPolygon } from '@/geometry';
-import { inAppParams } from '@/route-params';
-import { FdrMapDisplaySetting, useFdrMapSetting } from '@/settings';
+} from '@/features/fire-danger-ratings';
+import { fromCoordinate, regionToPolygon } from '@/features/geometry';
+import { inAppParams } from '@/foundation/route-params';
+import { FdrMapDisplaySetting, useFdrMapSetting } from '@/features/settings';
 
 import { useMapStore } from '../mapStore';
 import { usePositionStore } from '../positionStore';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '@/ui';
+import { ActivityIndicator } from '@/design/ui';
 
-const LOADER_IMAGE = require('../../assets/mapLoaderOxa.png');
+const LOADER_IMAGE = require('../../../design/assets/mapLoaderOxa.png');
 
 const styles = StyleSheet.create({
   cover: {

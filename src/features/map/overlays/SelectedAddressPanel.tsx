@@ -6,17 +6,17 @@ import {
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { serializeParam } from '@/api';
-import { CloseIcon } from '@/icons';
-import { useMapFilterStore } from '@/incidents';
-import { inAppParams } from '@/route-params';
+import { serializeParam } from '@/services/api';
+import { CloseIcon } from '@/design/icons';
+import { useMapFilterStore } from '@/features/incidents';
+import { inAppParams } from '@/foundation/route-params';
 import {
   BOTTOM_SHEET_WEB_ACCESSIBILITY,
   Box,
   Button,
   PressableOpacityBox,
   SafeAreaBox,
-} from '@/ui';
+} from '@/design/ui';
 
 import { useSelectedLocation } from '../locationContexts';
 import { AddressSummaryBox } from './AddressSummaryBox';

@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { FEED_ENDPOINT } from '@/api';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import { INCIDENTS_QUERY_KEY } from '@/incidents';
+import { FEED_ENDPOINT } from '@/services/api';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import { INCIDENTS_QUERY_KEY } from '@/features/incidents';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
 
@@ -16,7 +16,7 @@ import {
   useSelectedLocation,
   type SelectedLocation,
 } from '../locationContexts';
-import type { MapViewRef } from '../map-view/types';
+import type { MapViewRef } from '@/foundation/map-view/types';
 import { usePositionStore, type PositionResult } from '../positionStore';
 import { AddressSummaryBox } from './AddressSummaryBox';
 import { IncidentRefreshBar } from './IncidentRefreshBar';

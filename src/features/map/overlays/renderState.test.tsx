@@ -1,8 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAppStore } from '@/api';
-import { defaultMapFilter, useMapFilterStore } from '@/incidents';
+import { useAppStore } from '@/services/api';
+import { defaultMapFilter, useMapFilterStore } from '@/features/incidents';
 
 import { useMapStore, type MapRenderState } from '../mapStore';
 import {
@@ -24,8 +24,8 @@ jest.mock('./afterInteractions', () => ({
     return () => mockQueue.splice(mockQueue.indexOf(task) >>> 0, 1);
   },
 }));
-jest.mock('@/incidents/useIncidents', () => ({
-  ...jest.requireActual('@/incidents/useIncidents'),
+jest.mock('@/features/incidents/useIncidents', () => ({
+  ...jest.requireActual('@/features/incidents/useIncidents'),
   useIncidents: () => ({ isLoading: mockFirstLoad, filteredIncidents: [] }),
 }));
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '@/api';
-import { useIncidents, useMapFilterStore } from '@/incidents';
+import { useAppStore } from '@/services/api';
+import { useIncidents, useMapFilterStore } from '@/features/incidents';
 
 import { useMapStore, type MapRenderState } from '../mapStore';
 import { runAfterInteractions } from './afterInteractions';

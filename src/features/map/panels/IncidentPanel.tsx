@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
-import { IncidentSummaryCard } from '@/incidents/summary';
-import type { Incident } from '@/incidents/types';
+import { IncidentSummaryCard } from '@/features/incidents/summary';
+import type { Incident } from '@/features/incidents/types';
 
 import { Panel } from './Panel';
 import { withA11yFocusOnLoad } from './withA11yFocusOnLoad';

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { View } from 'react-native';
 
-import { Box } from '@/ui';
+import { Box } from '@/design/ui';
 
 export type PanelProps = { children?: ReactNode; ref?: Ref<View>; testID?: string };
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
-import { EditWatchZoneSummaryCard } from '@/watch-zones/summary';
-import type { WatchZone } from '@/watch-zones/types';
+import { EditWatchZoneSummaryCard } from '@/features/watch-zones/summary';
+import type { WatchZone } from '@/features/watch-zones/types';
 
 import { Panel } from './Panel';
 import { withA11yFocusOnLoad } from './withA11yFocusOnLoad';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
 
 import { IncidentPanel, Panel, withA11yFocusOnLoad } from './index';
 

@@ -2,8 +2,8 @@ import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
-import { Box, Divider, PressableOpacityBox, Text } from '@/ui';
-import { focusForScreenReader } from '@/utils';
+import { Box, Divider, PressableOpacityBox, Text } from '@/design/ui';
+import { focusForScreenReader } from '@/services/utils';
 
 import { AddressSummaryBox, addressSummaryAccessibilityLabel } from '../overlays/AddressSummaryBox';
 import { usePositionStore } from '../positionStore';

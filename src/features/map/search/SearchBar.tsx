@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { IS_VEQ_BRAND } from '@/api';
+import { IS_VEQ_BRAND } from '@/services/api';
 
 import { FilterButton } from '../filter/FilterButton';
 import { useSelectedLocation } from '../locationContexts';

@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ClearIcon, SearchIcon } from '@/icons';
-import { ActivityIndicator, Box, Divider, PressableOpacityBox, useTheme } from '@/ui';
-import { focusForScreenReader } from '@/utils';
+import { ClearIcon, SearchIcon } from '@/design/icons';
+import { ActivityIndicator, Box, Divider, PressableOpacityBox, useTheme } from '@/design/ui';
+import { focusForScreenReader } from '@/services/utils';
 
 export type SearchInputProps = {
   value: string;

@@ -1,4 +1,4 @@
-import { IS_VEQ_BRAND } from '@/api';
+import { IS_VEQ_BRAND } from '@/services/api';
 
 import type { AddressSummary } from '../geocoding';
 import type { PlacePrediction } from './placesClient';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 import { byEdition } from '@/test-utils';
 import { server, setupMswServer } from '@/test-utils/msw';
 

@@ -1,8 +1,8 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { getConfigValue } from '@/config';
+import { getConfigValue } from '@/foundation/config';
 
-import type { LatLng } from '../map-view/types';
+import type { LatLng } from '@/foundation/map-view/types';
 
 export type PlaceTerm = { offset?: number; value: string };
 

@@ -1,4 +1,4 @@
-import { announceQueued } from '@/utils';
+import { announceQueued } from '@/services/utils';
 
 export const SEARCH_ANNOUNCEMENT_DELAY_MS = 2000;
 

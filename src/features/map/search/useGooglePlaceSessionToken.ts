@@ -1,4 +1,4 @@
-import { randomUUID } from '@/platform';
+import { randomUUID } from '@/foundation/platform';
 import { useState } from 'react';
 
 /** One Places session token for as long as the calling screen lives; never renewed. */

@@ -1,8 +1,8 @@
 import { Dimensions, View } from 'react-native';
 
-import { WatchzoneBlueBadgeIcon, WatchzoneRedBadgeIcon } from '@/badges';
-import type { Coordinate } from '@/geometry';
-import { useTheme } from '@/ui';
+import { WatchzoneBlueBadgeIcon, WatchzoneRedBadgeIcon } from '@/design/badges';
+import type { Coordinate } from '@/features/geometry';
+import { useTheme } from '@/design/ui';
 
 import { overlayRadius } from './overlay';
 

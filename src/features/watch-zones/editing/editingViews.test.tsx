@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { defaultTheme } from '@/ui';
+import { defaultTheme } from '@/design/ui';
 
 import { EditWatchZoneOverlay } from './EditWatchZoneOverlay';
 import { useViewBoxControl } from './useViewBoxControl';

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { deserializeParam, serializeParam } from '@/api';
-import type { Coordinate } from '@/geometry';
-import { inAppParamValues } from '@/route-params';
+import { deserializeParam, serializeParam } from '@/services/api';
+import type { Coordinate } from '@/features/geometry';
+import { inAppParamValues } from '@/foundation/route-params';
 
 import type { WatchZone } from '../types';
 

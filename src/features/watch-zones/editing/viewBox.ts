@@ -1,6 +1,6 @@
 import type { Position } from 'geojson';
 
-import { pointInPolygon } from '@/geometry';
+import { pointInPolygon } from '@/features/geometry';
 
 const KM_PER_DEGREE = 111.32;
 /** Half the size of the box whose edge re-centres the view box, in kilometres. */

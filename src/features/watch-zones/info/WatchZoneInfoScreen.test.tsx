@@ -2,8 +2,11 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { getConfigValue } from '@/config';
-import { openedPagesForTesting, resetBrowserForTesting } from '@/platform/browser.testing';
+import { getConfigValue } from '@/foundation/config';
+import {
+  openedPagesForTesting,
+  resetBrowserForTesting,
+} from '@/foundation/platform/browser.testing';
 
 import { WatchZoneInfoScreen } from './WatchZoneInfoScreen';
 
@@ -44,7 +47,7 @@ describe('WatchZoneInfoScreen', () => {
 
   it('stops loading without its page address', () => {
     jest.isolateModules(() => {
-      const { setConfigForTesting, config } = require('@/config');
+      const { setConfigForTesting, config } = require('@/foundation/config');
       const saved = { ...config };
       try {
         setConfigForTesting({ ...saved, watchZoneInfoUrl: '' });

@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { mustConstant } from '@/api';
-import { AddCircleIcon, BinocularsFilledIcon, NotificationIcon } from '@/icons';
-import { openBrowserAsync } from '@/platform';
+import { mustConstant } from '@/services/api';
+import { AddCircleIcon, BinocularsFilledIcon, NotificationIcon } from '@/design/icons';
+import { openBrowserAsync } from '@/foundation/platform';
 import {
   Box,
   Button,
@@ -14,7 +14,7 @@ import {
   ScreenContainer,
   Text,
   type IconProps,
-} from '@/ui';
+} from '@/design/ui';
 
 const WATCH_ZONE_INFO_URL = mustConstant('watchZoneInfoUrl');
 

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 
-import { Box, Text, useTheme } from '@/ui';
+import { Box, Text, useTheme } from '@/design/ui';
 
 import { MAX_WATCH_ZONE_RADIUS, MIN_WATCH_ZONE_RADIUS } from '../defaults';
 import { NumberInput } from './NumberInput';

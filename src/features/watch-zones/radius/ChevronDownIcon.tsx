@@ -1,6 +1,6 @@
-import { renderNodes } from '@/artwork';
-import { OTHER_ICON_DRAWINGS } from '@/icons/drawings';
-import { createIcon } from '@/icon-factory';
+import { renderNodes } from '@/design/artwork';
+import { OTHER_ICON_DRAWINGS } from '@/design/icons/drawings';
+import { createIcon } from '@/design/icon-factory';
 
 /** The solid down-pointing triangle after the radius input's units. */
 export const ChevronDownIcon = createIcon(

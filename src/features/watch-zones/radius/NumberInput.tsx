@@ -7,7 +7,7 @@ import {
   type View,
 } from 'react-native';
 
-import { Box, Text, useTheme, type ForegroundTone } from '@/ui';
+import { Box, Text, useTheme, type ForegroundTone } from '@/design/ui';
 
 import { ChevronDownIcon } from './ChevronDownIcon';
 import { clampToBounds, leadingWholeNumber, numberInputHint } from './numberInput';

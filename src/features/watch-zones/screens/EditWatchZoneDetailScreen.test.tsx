@@ -3,18 +3,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/api';
-import { makeIncident } from '@/incidents/__fixtures__/incidents';
-import { MAP_SIZE } from '@/map/test-utils/mapTesting';
-import { getOpenAlerts, pressOpenAlertButton } from '@/platform/alert.testing';
-import { inAppParamValues, inAppParams } from '@/route-params';
+import { API_ENDPOINT, API_FALLBACK_ENDPOINT, FEED_ENDPOINT, serializeParam } from '@/services/api';
+import { makeIncident } from '@/features/incidents/__fixtures__/incidents';
+import { MAP_SIZE } from '@/features/map/map.testing';
+import { getOpenAlerts, pressOpenAlertButton } from '@/foundation/platform/alert.testing';
+import { inAppParamValues, inAppParams } from '@/foundation/route-params';
 import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import type { WatchZone } from '@/watch-zones';
+import type { WatchZone } from '@/features/watch-zones';
 
 import { EditWatchZoneDetailScreen } from './EditWatchZoneDetailScreen';
-import { renderInStack } from './testStack';
+import { renderInStack } from './stack.testing';
 
 setupMswServer();
 

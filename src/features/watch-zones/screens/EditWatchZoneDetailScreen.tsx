@@ -3,20 +3,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { serializeParam } from '@/api';
-import { useInvalidateListFdrsQueries } from '@/fire-danger-ratings';
-import { NO_LOCATION_DEFAULT, regionFromZone } from '@/geometry';
-import { useIncidents } from '@/incidents';
+import { serializeParam } from '@/services/api';
+import { useInvalidateListFdrsQueries } from '@/features/fire-danger-ratings';
+import { NO_LOCATION_DEFAULT, regionFromZone } from '@/features/geometry';
+import { useIncidents } from '@/features/incidents';
 import {
   BaseMap,
   IncidentFeatures,
   WatchZoneMarker,
   useSelectedLocation,
   type MapViewRef,
-} from '@/map';
-import { showNativeAlert } from '@/platform';
-import { useRemoteConfig } from '@/remote-config';
-import { inAppParams } from '@/route-params';
+} from '@/features/map';
+import { showNativeAlert } from '@/foundation/platform';
+import { useRemoteConfig } from '@/services/remote-config';
+import { inAppParams } from '@/foundation/route-params';
 import {
   BottomStickPopup,
   Box,
@@ -28,8 +28,8 @@ import {
   Text,
   TextField,
   a11yAnnounceFormErrors,
-} from '@/ui';
-import { useRefreshOnFocus } from '@/utils';
+} from '@/design/ui';
+import { useRefreshOnFocus } from '@/services/utils';
 import {
   IncidentAlertLevelFilters,
   getDefaultNotifyOptions,
@@ -37,7 +37,7 @@ import {
   useViewBoxControl,
   useWatchMutations,
   type WatchZone,
-} from '@/watch-zones';
+} from '@/features/watch-zones';
 
 import { UnusableWatchZone } from './UnusableWatchZone';
 import { useOnMapReady } from './useOnMapReady';

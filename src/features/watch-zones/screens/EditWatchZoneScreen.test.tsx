@@ -3,19 +3,19 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { FEED_ENDPOINT, serializeParam } from '@/api';
-import { getConfigValue } from '@/config';
-import { PlacesClient, usePositionStore } from '@/map';
-import { MAP_SIZE } from '@/map/test-utils/mapTesting';
-import { getOpenAlerts } from '@/platform/alert.testing';
-import { inAppParamValues, inAppParams } from '@/route-params';
+import { FEED_ENDPOINT, serializeParam } from '@/services/api';
+import { getConfigValue } from '@/foundation/config';
+import { PlacesClient, usePositionStore } from '@/features/map';
+import { MAP_SIZE } from '@/features/map/map.testing';
+import { getOpenAlerts } from '@/foundation/platform/alert.testing';
+import { inAppParamValues, inAppParams } from '@/foundation/route-params';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import type { AddressSummaryWithCoordinates, WatchZone } from '@/watch-zones';
+import type { AddressSummaryWithCoordinates, WatchZone } from '@/features/watch-zones';
 
 import { EditWatchZoneScreen } from './EditWatchZoneScreen';
-import { renderInStack } from './testStack';
+import { renderInStack } from './stack.testing';
 
 setupMswServer();
 

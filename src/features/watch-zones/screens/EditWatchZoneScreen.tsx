@@ -2,9 +2,9 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { BRAND_APP_NAME, IS_VEQ_BRAND, serializeParam, showAlert } from '@/api';
-import { regionFromZone } from '@/geometry';
-import { useIncidents } from '@/incidents';
+import { BRAND_APP_NAME, IS_VEQ_BRAND, serializeParam, showAlert } from '@/services/api';
+import { regionFromZone } from '@/features/geometry';
+import { useIncidents } from '@/features/incidents';
 import {
   AddressSummaryBox,
   IncidentFeatures,
@@ -18,9 +18,9 @@ import {
   usePositionStore,
   type MapViewRef,
   type PlacePrediction,
-} from '@/map';
-import { inAppParams } from '@/route-params';
-import { Box, HeaderTextButton, NativeStackScreen, ScreenContainer } from '@/ui';
+} from '@/features/map';
+import { inAppParams } from '@/foundation/route-params';
+import { Box, HeaderTextButton, NativeStackScreen, ScreenContainer } from '@/design/ui';
 import {
   ChangeRadius,
   EditWatchZoneOverlay,
@@ -28,7 +28,7 @@ import {
   useViewBoxControl,
   validateLocation,
   type EditWatchZoneParams,
-} from '@/watch-zones';
+} from '@/features/watch-zones';
 
 import { editorReducer, editorStart, zoneForDetail } from './editWatchZoneState';
 import { UnusableWatchZone } from './UnusableWatchZone';

@@ -1,6 +1,6 @@
-import { BinocularsFilledIcon } from '@/icons';
-import { EmptyState, NativeStackScreen, ScreenContainer } from '@/ui';
-import { UNUSABLE_WATCH_ZONE } from '@/watch-zones';
+import { BinocularsFilledIcon } from '@/design/icons';
+import { EmptyState, NativeStackScreen, ScreenContainer } from '@/design/ui';
+import { UNUSABLE_WATCH_ZONE } from '@/features/watch-zones';
 
 /** Stands in for a zone screen whose route gave a zone it cannot edit, so none is created. */
 export function UnusableWatchZone() {

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
-import { serializeParam } from '@/api';
-import { WatchZoneFireDangerRating } from '@/fire-danger-ratings';
-import { inAppParams } from '@/route-params';
+import { serializeParam } from '@/services/api';
+import { WatchZoneFireDangerRating } from '@/features/fire-danger-ratings';
+import { inAppParams } from '@/foundation/route-params';
 
 /** The zone's fire danger rating banner, which opens the rating screen for its fire areas. */
 export function WatchZoneDetailBanner({ fireAreaIds: given }: { fireAreaIds?: unknown }) {

@@ -4,18 +4,18 @@ import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-route
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { API_ENDPOINT } from '@/api';
-import { isInAppParams } from '@/route-params';
+import { API_ENDPOINT } from '@/services/api';
+import { isInAppParams } from '@/foundation/route-params';
 import { byEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { userQueryKey } from '@/user';
+import { userQueryKey } from '@/services/user';
 import {
   WATCHES_QUERY_KEY,
   WatchesContextProvider,
   decodeEditWatchZoneParams,
   type WatchZone,
-} from '@/watch-zones';
+} from '@/features/watch-zones';
 
 import { WatchZoneListScreen } from './WatchZoneListScreen';
 

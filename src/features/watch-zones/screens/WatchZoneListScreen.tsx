@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { getBrandVariation } from '@/api';
-import { useInvalidateListFdrsQueries } from '@/fire-danger-ratings';
-import { AddIcon, BinocularsFilledIcon, InfoIcon, NoWiFiIcon } from '@/icons';
-import { inAppParams } from '@/route-params';
+import { getBrandVariation } from '@/services/api';
+import { useInvalidateListFdrsQueries } from '@/features/fire-danger-ratings';
+import { AddIcon, BinocularsFilledIcon, InfoIcon, NoWiFiIcon } from '@/design/icons';
+import { inAppParams } from '@/foundation/route-params';
 import {
   ActivityIndicator,
   Box,
@@ -15,14 +15,14 @@ import {
   NativeStackScreen,
   ScreenContainer,
   useTheme,
-} from '@/ui';
-import { useA11yLoadingAlert, useRefreshByUser, useRefreshOnFocus } from '@/utils';
+} from '@/design/ui';
+import { useA11yLoadingAlert, useRefreshByUser, useRefreshOnFocus } from '@/services/utils';
 import {
   EditWatchZoneSummaryCard,
   storedWatchParam,
   useWatches,
   type WatchZone,
-} from '@/watch-zones';
+} from '@/features/watch-zones';
 
 const styles = StyleSheet.create({ content: { flexGrow: 1 } });
 

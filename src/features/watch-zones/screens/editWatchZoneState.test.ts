@@ -1,6 +1,6 @@
-import type { MapCamera } from '@/map';
+import type { MapCamera } from '@/features/map';
 import { byEdition } from '@/test-utils';
-import type { EditWatchZoneParams } from '@/watch-zones';
+import type { EditWatchZoneParams } from '@/features/watch-zones';
 
 import {
   DEFAULT_EDITOR_CENTRE,

@@ -1,11 +1,11 @@
-import { getDistanceBetween2Points } from '@/geometry';
-import type { AddressSummary, LatLng, MapCamera, ScreenPoint } from '@/map';
+import { getDistanceBetween2Points } from '@/features/geometry';
+import type { AddressSummary, LatLng, MapCamera, ScreenPoint } from '@/features/map';
 import {
   DEFAULT_WATCH_ZONE_RADIUS,
   validateLocation,
   type EditWatchZoneParams,
   type WatchZone,
-} from '@/watch-zones';
+} from '@/features/watch-zones';
 
 import { isPlaceholderCentre } from './watchZoneScreens';
 

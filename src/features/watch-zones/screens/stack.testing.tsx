@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { SelectedLocationContextProvider } from '@/map';
+import { SelectedLocationContextProvider } from '@/features/map';
 
 export function renderInStack(screens: Record<string, ComponentType>) {
   const client = new QueryClient({

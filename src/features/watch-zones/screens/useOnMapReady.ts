@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { runAfterInteractions } from '@/map';
+import { runAfterInteractions } from '@/features/map';
 
 /** Whether the map may draw its features: set once the interactions under way have finished. */
 export function useOnMapReady() {

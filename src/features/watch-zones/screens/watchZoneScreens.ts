@@ -1,5 +1,5 @@
-import type { Coordinate } from '@/geometry';
-import type { WatchZone } from '@/watch-zones';
+import type { Coordinate } from '@/features/geometry';
+import type { WatchZone } from '@/features/watch-zones';
 
 /** The centre a map reports before it has placed its camera; never a real choice. */
 const UNSET_MAP_CENTRE = { latitude: 51.1789, longitude: -1.8264 };

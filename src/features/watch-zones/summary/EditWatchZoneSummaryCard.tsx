@@ -1,8 +1,8 @@
-import { WatchZoneFireDangerRating } from '@/fire-danger-ratings';
-import { BinocularsFilledIcon, PlaceIcon, RadarIcon, RouteIcon } from '@/icons';
-import { usePositionStore } from '@/map/positionStore';
-import { useCalculateDistanceFromUserPosition } from '@/map/useCalculateDistanceFromUserPosition';
-import { Box, Card, Heading, Stack, Text } from '@/ui';
+import { WatchZoneFireDangerRating } from '@/features/fire-danger-ratings';
+import { BinocularsFilledIcon, PlaceIcon, RadarIcon, RouteIcon } from '@/design/icons';
+import { usePositionStore } from '@/features/map/positionStore';
+import { useCalculateDistanceFromUserPosition } from '@/features/map/useCalculateDistanceFromUserPosition';
+import { Box, Card, Heading, Stack, Text } from '@/design/ui';
 
 import type { WatchZone } from '../types';
 import { SelectedAlertLevels } from './SelectedAlertLevels';

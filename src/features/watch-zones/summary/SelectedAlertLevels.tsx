@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { AlertLevelIcon } from '@/alert-levels';
-import { AlertLevel } from '@/api';
-import { useRemoteConfig } from '@/remote-config';
-import { Box } from '@/ui';
+import { AlertLevelIcon } from '@/features/alert-levels';
+import { AlertLevel } from '@/services/api';
+import { useRemoteConfig } from '@/services/remote-config';
+import { Box } from '@/design/ui';
 
 import type { WatchZoneNotifyOptions } from '../types';
 import { selectedAlertOptionsLabel } from './selectedAlertOptionsLabel';

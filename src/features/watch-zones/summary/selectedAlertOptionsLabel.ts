@@ -1,6 +1,6 @@
-import { getAlertLevelLabel } from '@/alert-levels';
-import { AlertLevel, FireDangerRating, IS_VEQ_BRAND } from '@/api';
-import { formatFireDangerRating } from '@/fire-danger-ratings/ratings';
+import { getAlertLevelLabel } from '@/features/alert-levels';
+import { AlertLevel, FireDangerRating, IS_VEQ_BRAND } from '@/services/api';
+import { formatFireDangerRating } from '@/features/fire-danger-ratings/ratings';
 
 import type { WatchZoneNotifyOptions } from '../types';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { queryWrapper, serveFdrs } from '@/fire-danger-ratings/fdrTesting';
+import { queryWrapper, serveFdrs } from '@/features/fire-danger-ratings/fdr.testing';
 
-import { usePositionStore } from '@/map/positionStore';
-import { fetchAndActivateRemoteConfig } from '@/platform';
-import { setRemoteConfigFetchForTesting } from '@/platform/remote-config.testing';
+import { usePositionStore } from '@/features/map/positionStore';
+import { fetchAndActivateRemoteConfig } from '@/foundation/platform';
+import { setRemoteConfigFetchForTesting } from '@/foundation/platform/remote-config.testing';
 import { describeEdition } from '@/test-utils';
 import { resetAppStateForTesting } from '@/test-utils/app-state';
 import { setupMswServer } from '@/test-utils/msw';

@@ -2,9 +2,9 @@
 // unless BENCH_FEED is set (npm run bench:feed).
 import { performance } from 'node:perf_hooks';
 
-import { uniqueIncidents } from '@/api';
-import { filterIncidentsByType, readIncidents, type Incident } from '@/incidents';
-import type { WatchZone } from '@/watch-zones';
+import { uniqueIncidents } from '@/services/api';
+import { filterIncidentsByType, readIncidents, type Incident } from '@/features/incidents';
+import type { WatchZone } from '@/features/watch-zones';
 
 import { SortDirection, SortFilter } from '../sortFilter';
 import { sortIncidents } from '../sortIncidents';

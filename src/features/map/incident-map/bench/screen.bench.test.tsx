@@ -3,16 +3,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/api';
-import { INCIDENTS, POINTS_PER_RING, makeFeed } from '@/map/bench/benchFeed';
+import { API_ENDPOINT, FEED_ENDPOINT, useAppStore } from '@/services/api';
+import { INCIDENTS, POINTS_PER_RING, makeFeed } from '@/features/map/bench/benchFeed';
 import {
   ChangeMapLocationContextProvider,
   SelectedLocationContextProvider,
   useMapStore,
-} from '@/map';
-import { dragMap, layoutMap } from '@/map/test-utils/mapTesting';
+} from '@/features/map';
+import { dragMap, layoutMap } from '@/features/map/map.testing';
 import { server, setupMswServer } from '@/test-utils/msw';
-import { WatchesContextProvider } from '@/watch-zones';
+import { WatchesContextProvider } from '@/features/watch-zones';
 
 import { IncidentMap, REGION_DEBOUNCE_MS } from '../IncidentMap';
 
@@ -20,12 +20,12 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ push: jest.fn() }),
 }));
-jest.mock('@/map/overlays/useIsFocused', () => ({ useIsFocused: () => true }));
+jest.mock('@/features/map/overlays/useIsFocused', () => ({ useIsFocused: () => true }));
 
 // Incidents whose map features drew since the last clear, told by the features' own ids.
 const mockRedrawn = new Set<string>();
-jest.mock('@/map/map-view/MapView', () => {
-  const actual = jest.requireActual('@/map/map-view/MapView');
+jest.mock('@/foundation/map-view/MapView', () => {
+  const actual = jest.requireActual('@/foundation/map-view/MapView');
   const incidentOf = (id?: string) => id?.replace(/(-regular-marker|:area:.*)$/, '');
   return {
     ...actual,
