@@ -35,7 +35,10 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
 
-function setUp(setting: FdrMapDisplaySetting | undefined, reply: () => Response) {
+function setUp(
+  setting: FdrMapDisplaySetting | undefined,
+  reply: () => Response | Promise<Response>,
+) {
   scriptLocationForTesting({
     permission: { status: 'granted', granted: true, canAskAgain: true } as never,
   });
@@ -120,9 +123,14 @@ describe('map rating banner', () => {
   it('keeps the last rating shown while a moved area loads, and shows nothing after a failure', async () => {
     useMapStore.setState({ region });
     let fail = false;
-    setUp('map', () =>
-      fail ? HttpResponse.json({ message: 'Down' }, { status: 500 }) : HttpResponse.json([FDR]),
-    );
+    // The failure waits until the banner has been seen during the load.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    setUp('map', async () => {
+      if (!fail) return HttpResponse.json([FDR]);
+      await released;
+      return HttpResponse.json({ message: 'Down' }, { status: 500 });
+    });
     render(<MapFireDangerRating />, { wrapper });
     await screen.findByRole('button', { name: 'View Fire Danger Rating details' });
     fail = true;
@@ -132,6 +140,8 @@ describe('map rating banner', () => {
     });
     expect(screen.getByRole('button', { name: 'View Fire Danger Rating details' })).toBeTruthy();
     await waitFor(() => expect(requests).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'View Fire Danger Rating details' })).toBeTruthy();
+    release();
     await waitFor(() => expect(screen.toJSON()).toBeNull());
   });
 
