@@ -17,7 +17,7 @@ import {
   type PagerScrollEvent,
   type PagerSelectedEvent,
 } from '@/foundation/platform';
-import { useOnboardingContext } from './context';
+import { useOnboardingContext } from './OnboardingContext';
 import {
   Box,
   Button,

@@ -1,1 +1,0 @@
-export { OnboardingContextProvider, useOnboardingContext } from './OnboardingContext';
