@@ -8,7 +8,7 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { NATIONAL_ONBOARDING_PAGES, STATE_ONBOARDING_PAGES } from './pages';
 
 const mockSetOnboardingCompleted = jest.fn();
-jest.mock('./context', () => ({
+jest.mock('./OnboardingContext', () => ({
   useOnboardingContext: () => ({
     hasCompletedOnboarding: false,
     checkOnboardingStatus: jest.fn(),
